@@ -1,0 +1,16 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  setupFiles: ['react-native-gesture-handler/jestSetup', './jest/setup.js'],
+  // Every facility under platform/ is served by its in-memory form in tests;
+  // a test of a web form imports that file directly.
+  moduleNameMapper: {
+    '^(?:\\.{1,2}/)+platform/([A-Za-z]+)$': '<rootDir>/platform/$1/memory.ts',
+    '\\.(ttf|otf|png|jpg|mp4)$': '<rootDir>/jest/fileStub.js',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|jalaali-js|@jsamr/.*|@native-html/.*|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|vazirmatn))',
+  ],
+};

@@ -1,0 +1,6 @@
+/** Forcing the right-to-left layout. */
+export interface Rtl {
+  /** Forces right-to-left; returns true when the layout is already right-to-left now. */
+  force(): boolean;
+  isRTL(): boolean;
+}
