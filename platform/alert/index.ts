@@ -1,0 +1,1 @@
+export { alerts } from './index.web';

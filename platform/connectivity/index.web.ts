@@ -1,0 +1,1 @@
+export { connectivity } from './netInfoConnectivity';

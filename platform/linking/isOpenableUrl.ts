@@ -1,0 +1,11 @@
+// Parsed by hand: React Native's URL does not implement its parts, and the rule
+// must answer the same everywhere. Scheme, "//", an optional user part, a host
+// (name or bracketed IPv6), an optional port, then a path/query/fragment.
+const OPENABLE =
+  /^https?:\/\/(?:[^\s/?#@\\]*@)?(?:[^\s/?#@:\\[\]]+|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#][^\\]*)?$/i;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** Only an absolute http: or https: address with a host is ever opened. */
+export function isOpenableUrl(u: unknown): u is string {
+  return typeof u === 'string' && !CONTROL.test(u) && OPENABLE.test(u);
+}

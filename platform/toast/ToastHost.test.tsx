@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { ToastHost } from './ToastHost';
+import { toasts } from './index.web';
+import { toastsForTest, toasts as memoryToasts } from './memory';
+
+describe('web toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['short', 2000],
+    ['long', 3500],
+    [undefined, 2000],
+  ] as const)('a %s toast shows its text in the bold face for %i ms', (length, ms) => {
+    const show = jest.spyOn(Toast, 'show');
+    render(<ToastHost />);
+    act(() => toasts.show('کارت بانکی با موفقیت ثبت شد', length));
+    expect(screen.getByText('کارت بانکی با موفقیت ثبت شد')).toHaveStyle({ fontFamily: 'YekanBakh-Bold' });
+    expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ visibilityTime: ms }));
+  });
+
+  it.each([[''], ['   '], [undefined], [null], [{ message: 'x' }]])('shows nothing for %p', (text) => {
+    const show = jest.spyOn(Toast, 'show');
+    show.mockClear();
+    toasts.show(text as string);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('toastsForTest', () => {
+  it('records shown toasts, skipping empty ones', () => {
+    memoryToasts.show('خطا', 'long');
+    memoryToasts.show('');
+    memoryToasts.show('تمامی فیلدها الزامی میباشند');
+    expect(toastsForTest.list()).toEqual([
+      { text: 'خطا', length: 'long' },
+      { text: 'تمامی فیلدها الزامی میباشند', length: 'short' },
+    ]);
+    expect(toastsForTest.last()?.text).toBe('تمامی فیلدها الزامی میباشند');
+    toastsForTest.reset();
+    expect(toastsForTest.last()).toBeUndefined();
+  });
+});

@@ -1,0 +1,34 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+export interface ToastHostProps {
+  fontFamily?: string;
+}
+
+/** Draws the toasts; the root draws this once, after everything else. */
+export function ToastHost({ fontFamily = 'YekanBakh-Bold' }: ToastHostProps) {
+  const config = useMemo<ToastConfig>(
+    () => ({
+      app: ({ text1 }) => (
+        <View style={styles.bubble} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text style={[styles.text, { fontFamily }]}>{text1}</Text>
+        </View>
+      ),
+    }),
+    [fontFamily],
+  );
+  return <Toast config={config} position="bottom" bottomOffset={56} />;
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    maxWidth: '88%',
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    backgroundColor: 'rgba(40, 40, 40, 0.92)',
+    direction: 'rtl',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 22, textAlign: 'center', writingDirection: 'rtl' },
+});

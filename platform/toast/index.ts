@@ -1,0 +1,2 @@
+// react-native-toast-message draws on every platform.
+export { toasts } from './index.web';
