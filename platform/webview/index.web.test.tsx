@@ -6,7 +6,7 @@ describe('web WebView', () => {
     render(<WebView uri="http://127.0.0.1:8080/chat/" testID="chat" />);
     const [frame] = screen.UNSAFE_queryAllByType('iframe' as never);
     expect(frame.props.src).toBe('http://127.0.0.1:8080/chat/');
-    expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-same-origin allow-popups');
+    expect(frame.props.sandbox).toBe('allow-scripts allow-forms allow-popups');
     expect(screen.getByTestId('chat')).toBeTruthy();
   });
 

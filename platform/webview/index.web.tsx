@@ -4,7 +4,8 @@ import { isOpenableUrl } from '../linking/isOpenableUrl';
 import type { WebViewProps } from './types';
 
 // The page runs sandboxed: its scripts and forms work, it cannot reach this app.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// No allow-same-origin: a page from our own host would otherwise be able to lift the sandbox.
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 export function WebView({ uri, style, testID }: WebViewProps) {
   return (
