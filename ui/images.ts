@@ -1,0 +1,30 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The app's own pictures (drawn by assets/images/draw.ts). */
+export const Images = {
+  screenshot: require('../assets/images/screenshot.png'),
+  backgroundPath: require('../assets/images/background-path.png'),
+  category: require('../assets/images/Category.png'),
+  share: require('../assets/images/share.png'),
+  notification: require('../assets/images/notification.png'),
+  smarket: require('../assets/images/smarket.png'),
+  market: require('../assets/images/market.png'),
+  singupBlue: require('../assets/images/singup-blue.png'),
+  singupGray: require('../assets/images/singup-gray.png'),
+  logo: require('../assets/images/logo.png'),
+  flagIr: require('../assets/images/flag-ir.png'),
+  password: require('../assets/images/password.png'),
+  email: require('../assets/images/email.png'),
+  forget: require('../assets/images/forget.png'),
+  checked: require('../assets/images/checked.png'),
+  unchecked: require('../assets/images/unchecked.png'),
+  gift: require('../assets/images/gift.png'),
+  exchange: require('../assets/images/exchange.png'),
+  cart: require('../assets/images/cart.png'),
+  moreCoins: require('../assets/images/more-coins.png'),
+  wallet: require('../assets/images/wallet.png'),
+  network: require('../assets/images/network.png'),
+  money: require('../assets/images/money.png'),
+  search: require('../assets/images/search.png'),
+  toman: require('../assets/images/toman.png'),
+} satisfies Record<string, ImageSourcePropType>;
