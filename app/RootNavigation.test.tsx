@@ -1,0 +1,100 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { ApiSetting } from '../api/ApiSetting';
+import { linking } from '../platform/linking';
+import { appStore, dispatch } from '../state/store';
+import { setAuthenticated } from '../state/slices/authenticated';
+import { setAuthenticationType } from '../state/slices/authenticationType';
+import { setLogedIn, setToken } from '../state/slices/credentials';
+import { setLoaded, setLoading } from '../state/slices/loading';
+import { RootNavigation } from './RootNavigation';
+
+// The navigators are stood in for by their names: what is tested is the switch around them.
+jest.mock('./navigators/MainStack', () => ({ MainStack: () => mockName('main stack') }));
+jest.mock('./navigators/AuthRouter', () => ({ AuthRouter: () => mockName('auth router') }));
+jest.mock('./navigators/InAppAuthRouter', () => ({ InAppAuthRouter: () => mockName('lock stack') }));
+jest.mock('./startupWork', () => ({
+  runStartupWork: (onUpdateRequired: () => void) => {
+    mockStartup.onUpdateRequired = onUpdateRequired;
+    mockStartup.runs += 1;
+  },
+}));
+
+const mockStartup = { runs: 0, onUpdateRequired: () => undefined as void };
+function mockName(name: string) {
+  const { Text: Label } = jest.requireActual('react-native');
+  return <Label>{name}</Label>;
+}
+
+function renderRoot() {
+  return render(
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <RootNavigation />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const UPDATE_BUTTON = 'بروزرسانی برنامه';
+
+beforeEach(() => {
+  act(() => {
+    dispatch(setToken(''));
+    dispatch(setLogedIn(false));
+    dispatch(setAuthenticated(false));
+    dispatch(setAuthenticationType('NONE'));
+    dispatch(setLoaded());
+  });
+});
+
+it('runs the start-up work once and follows every session change', () => {
+  renderRoot();
+  expect(mockStartup.runs).toBe(1);
+  expect(screen.getByText('auth router')).toBeTruthy();
+  act(() => {
+    dispatch(setToken('t'));
+    dispatch(setLogedIn(true));
+    dispatch(setAuthenticationType('PIN'));
+  });
+  expect(screen.getByText('lock stack')).toBeTruthy();
+  act(() => dispatch(setAuthenticated(true)));
+  expect(screen.getByText('main stack')).toBeTruthy();
+  expect(mockStartup.runs).toBe(1);
+});
+
+it('keeps the update modal beside the main and pre-login navigators, never over the lock', () => {
+  renderRoot();
+  expect(screen.queryByText(UPDATE_BUTTON)).toBeNull();
+  act(() => mockStartup.onUpdateRequired());
+  expect(screen.getByText('auth router')).toBeTruthy();
+  expect(screen.getByText(UPDATE_BUTTON)).toBeTruthy();
+
+  act(() => {
+    dispatch(setToken('t'));
+    dispatch(setLogedIn(true));
+    dispatch(setAuthenticationType('PIN'));
+  });
+  expect(screen.getByText('lock stack')).toBeTruthy();
+  expect(screen.queryByText(UPDATE_BUTTON)).toBeNull();
+
+  act(() => dispatch(setAuthenticated(true)));
+  expect(screen.getByText('main stack')).toBeTruthy();
+  expect(screen.getByText(UPDATE_BUTTON)).toBeTruthy();
+});
+
+it('the update modal leads only to the store page and the web site, and its button is inert while loading', () => {
+  const open = jest.spyOn(linking, 'open');
+  renderRoot();
+  act(() => mockStartup.onUpdateRequired());
+  act(() => dispatch(setLoading()));
+  fireEvent.press(screen.getByText(UPDATE_BUTTON));
+  expect(open).not.toHaveBeenCalled();
+  act(() => dispatch(setLoaded()));
+  fireEvent.press(screen.getByText(UPDATE_BUTTON));
+  fireEvent.press(screen.getByText('ورود به سایت'));
+  expect(open.mock.calls).toEqual([[ApiSetting.storePage], [ApiSetting.siteHome]]);
+  open.mockRestore();
+});

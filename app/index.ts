@@ -1,0 +1,28 @@
+import './gestureHandler';
+// Loading the store starts restoring the persisted slices.
+import '../state/store';
+// Loading the price socket starts connecting before any screen shows.
+import '../api/priceSocket';
+import { registerRootComponent } from 'expo';
+import { appExit } from '../platform/appExit';
+import { push } from '../platform/push';
+import { rtl } from '../platform/rtl';
+import { splash } from '../platform/splash';
+import { AppRoot } from './AppRoot';
+import { installBackgroundPushHandler, installForegroundPushHandler } from './pushHandlers';
+
+splash.preventAutoHide();
+installForegroundPushHandler();
+
+// The forced direction takes effect from the next start, so this restarts at most once.
+let alreadyRtl = true;
+try {
+  alreadyRtl = rtl.force();
+} catch {
+  alreadyRtl = rtl.isRTL();
+}
+if (!alreadyRtl) appExit.restart();
+
+void push.subscribeToTopic('ALL_USERS').catch(() => undefined);
+installBackgroundPushHandler();
+registerRootComponent(AppRoot);

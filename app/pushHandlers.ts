@@ -1,0 +1,41 @@
+import { alerts } from '../platform/alert';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
+import { prependNotification } from '../state/notifications';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// Push payloads come from outside: read every field defensively.
+function readNotification(message: unknown): { title: string; body: string } {
+  const block =
+    message !== null && typeof message === 'object'
+      ? (message as { notification?: unknown }).notification
+      : undefined;
+  if (block === null || typeof block !== 'object') return { title: '', body: '' };
+  const { title, body } = block as { title?: unknown; body?: unknown };
+  return { title: textOf(title), body: textOf(body) };
+}
+
+/** A message while the app is open: shown and stored (as already read); untitled ones are dropped. */
+export async function handleForegroundMessage(message: PushMessage): Promise<void> {
+  const { title, body } = readNotification(message);
+  if (title === '') return;
+  alerts.show('پیام سیستم', title + ' ' + '\n' + body, [{ text: 'تایید' }]);
+  await prependNotification({ title, body });
+}
+
+/** A message while the app is in the background: stored unread, whatever it holds. */
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
+  const { title, body } = readNotification(message);
+  await prependNotification({ title, body, read: false });
+}
+
+export function installForegroundPushHandler(): void {
+  push.onMessage(handleForegroundMessage);
+}
+
+export function installBackgroundPushHandler(): void {
+  push.setBackgroundMessageHandler(handleBackgroundMessage);
+}

@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import type { JourneyContext } from './harness';
+
+const LOGIN_HEADING = 'ورود به حساب کاربری';
+
+function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function tabSelected(page: Page, name: string): Promise<boolean> {
+  return (await page.getByTestId(`tab-${name}`).getAttribute('aria-selected')) === 'true';
+}
+
+async function expectSelected(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${name}`,
+    { timeout: 10_000 },
+  );
+}
+
+/** Presses "تایید" until no system alert is left on screen. */
+async function dismissSystemAlerts(page: Page): Promise<void> {
+  const title = page.getByText('پیام سیستم');
+  for (let i = 0; i < 5 && (await title.count()) > 0; i += 1) {
+    await page.getByRole('button', { name: 'تایید' }).first().click();
+    await page.waitForTimeout(200);
+  }
+  await title.first().waitFor({ state: 'hidden', timeout: 5_000 });
+}
+
+export default async function shellJourney(t: JourneyContext): Promise<void> {
+  const { page, server } = t;
+  server.control.reset();
+
+  await t.step('opens right-to-left on the login tab in the app faces', async () => {
+    await page.goto(server.url);
+    await page.getByTestId('tab-LoginScreen').waitFor({ timeout: 30_000 });
+    assert(await tabSelected(page, 'LoginScreen'), 'the login tab is not the selected one');
+    const dir = await page.evaluate(() => document.documentElement.dir);
+    assert(dir === 'rtl', `document direction is "${dir}"`);
+    const facesLoaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const loaded = [...document.fonts].some(
+        (face) => face.family.replace(/["']/g, '') === 'YekanBakh-Bold' && face.status === 'loaded',
+      );
+      return loaded && document.fonts.check('16px "YekanBakh-Bold"');
+    });
+    assert(facesLoaded, 'the face "YekanBakh-Bold" is not loaded');
+    // The login form, or its stand-in while that screen is still being built.
+    await page
+      .getByText(LOGIN_HEADING)
+      .or(page.getByTestId('placeholder-LoginScreen'))
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await t.shot('login-tab');
+  });
+
+  await t.step('switches to the prices tab and back', async () => {
+    await page.getByTestId('tab-PricesScreen').click();
+    await expectSelected(page, 'PricesScreen');
+    assert(!(await tabSelected(page, 'LoginScreen')), 'the login tab is still selected');
+    await t.shot('prices-tab');
+    await page.getByTestId('tab-LoginScreen').click();
+    await expectSelected(page, 'LoginScreen');
+  });
+
+  await t.step('a foreground push message shows the system alert', async () => {
+    const message = { foreground: true, message: { notification: { title: 'اطلاعیه آزمایشی', body: 'متن پیام' } } };
+    // The page's push channel may still be connecting: send until a page is reached.
+    let reached = 0;
+    for (let attempt = 0; attempt < 20 && reached === 0; attempt += 1) {
+      if (attempt > 0) await page.waitForTimeout(500);
+      reached = server.control.push(message);
+    }
+    assert(reached > 0, 'no page was connected to the push channel');
+    await page.getByText('پیام سیستم').first().waitFor({ timeout: 10_000 });
+    await page.getByText('اطلاعیه آزمایشی', { exact: false }).first().waitFor();
+    await page.getByText('متن پیام', { exact: false }).first().waitFor();
+    await page.waitForTimeout(400); // let the alert finish fading in
+    await t.shot('push-alert');
+    await dismissSystemAlerts(page);
+  });
+
+  await t.step('a newer server version opens the update modal, which Escape cannot close', async () => {
+    server.control.appVersion('105');
+    await page.reload();
+    const button = page.getByText('بروزرسانی برنامه');
+    await button.waitFor({ timeout: 30_000 });
+    await page.getByText('برای استفاده از برنامه٬ باید آن را به نسخه جدید بروزرسانی کنید').waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    assert(await button.isVisible(), 'Escape closed the update modal');
+    await t.shot('update-modal');
+  });
+
+  server.control.reset();
+}
