@@ -1,6 +1,134 @@
-import React from 'react';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { ApiService } from '../api/ApiService';
+import { checkRetry } from '../api/checkRetry';
+import { toasts } from '../platform/toast';
+import { setLogedIn, setToken } from '../state/slices/credentials';
+import { setLoaded, setLoading } from '../state/slices/loading';
+import { setCreds } from '../state/slices/userPass';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { AppText } from '../ui/AppText';
+import { Images } from '../ui/images';
+import { useAppNavigation } from '../ui/navigation/routeNavigation';
+import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
+import {
+  DONTHAVE_ACCOUNT_CONTAINER,
+  DONTHAVE_ACCOUNT_TEXT,
+  DONTHAVE_ACCOUNT_TEXT_ENTER,
+  FORGET_PASSWORD_CONTAINER,
+  FORGET_PASSWORD_ICON,
+  FORGET_PASSWORD_TEXT,
+  LOGO_STYLE,
+  TITLE_TEXT,
+} from './loginStyles';
+import { loginFailureReaction, loginOutcome, REQUIRED_FIELDS_TEXT, tokenOf } from './loginOutcome';
+import { applyPhoneRule } from './phoneRule';
+import { PasswordInput, PhoneInput } from './SignInInputs';
+import { ACCEPT_CONTAINER, ACCEPT_TEXT, CHECK_BOX } from './registerStyles';
+
+interface LoginForm {
+  phone: string;
+  password: string;
+  remember: boolean;
+}
 
 export function LoginScreen() {
-  return <PlaceholderScreen name="LoginScreen" />;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const fcm = useAppSelector((state) => state.credentials.fcm);
+  const userPass = useAppSelector((state) => state.userPass);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [remember, setRemember] = useState(false);
+
+  // The app starts busy; the login form is one of the screens that ends that.
+  useEffect(() => {
+    dispatch(setLoaded());
+  }, [dispatch]);
+
+  // Follow the remembered login, also when a login without remember-me clears it.
+  useEffect(() => {
+    setPhone(userPass?.userName ?? '');
+    setPassword(userPass?.password ?? '');
+  }, [userPass]);
+
+  const login = useCallback(
+    async (form: LoginForm): Promise<void> => {
+      dispatch(setLoading());
+      if (!form.phone || !form.password) {
+        dispatch(setLoaded());
+        toasts.show(REQUIRED_FIELDS_TEXT, 'short');
+        return;
+      }
+      const sentPhone = applyPhoneRule(form.phone);
+      let answer: unknown;
+      try {
+        answer = await ApiService.login({ mobile_phone: sentPhone, password: form.password, fcm: fcm ?? '' });
+      } catch (failure) {
+        dispatch(setLoaded());
+        const reaction = loginFailureReaction(failure);
+        if (reaction.kind === 'other') checkRetry(failure, () => void login(form));
+        if (reaction.toast) toasts.show(reaction.toast, 'short');
+        return;
+      }
+      dispatch(setToken(tokenOf(answer)));
+      dispatch(setLoaded());
+      dispatch(setCreds(form.remember ? { userName: form.phone, password: form.password } : {}));
+      const outcome = loginOutcome(answer, sentPhone);
+      if (outcome.kind === 'code') {
+        navigation.navigate('SmsCodeScreen', outcome.params);
+      } else if (outcome.kind === 'loggedIn') {
+        dispatch(setLogedIn(true));
+      }
+    },
+    [dispatch, fcm, navigation],
+  );
+
+  return (
+    <ScreenLayout
+      headerType={IHeaderType.INNER}
+      appButton
+      appButtonTitle="ورود"
+      appButtonOnPress={() => void login({ phone, password, remember })}
+    >
+      <Image source={Images.logo} style={LOGO_STYLE} />
+      <AppText style={TITLE_TEXT}>ورود به حساب کاربری</AppText>
+      <View style={DONTHAVE_ACCOUNT_CONTAINER}>
+        <AppText style={DONTHAVE_ACCOUNT_TEXT}>در ولمورا عضو نیستید؟</AppText>
+        <AppText
+          style={DONTHAVE_ACCOUNT_TEXT_ENTER}
+          onPress={() => navigation.navigate('RegisterScreen')}
+          testID="login-to-register"
+        >
+          {' ایجاد حساب کاربری'}
+        </AppText>
+      </View>
+
+      <PhoneInput value={phone} onChange={setPhone} testID="login-phone" />
+
+      <PasswordInput
+        title="رمز عبور "
+        value={password}
+        onChange={setPassword}
+        hidden={passwordHidden}
+        onToggle={() => setPasswordHidden((h) => !h)}
+        testID="login-password"
+      />
+
+      <Pressable style={ACCEPT_CONTAINER} onPress={() => setRemember((r) => !r)} testID="login-remember">
+        <Image source={remember ? Images.checked : Images.unchecked} style={CHECK_BOX} />
+        <AppText style={ACCEPT_TEXT}>ذخیره نام کاربری و رمزعبور </AppText>
+      </Pressable>
+
+      <Pressable
+        style={FORGET_PASSWORD_CONTAINER}
+        onPress={() => navigation.navigate('ForgetPasswordScreen')}
+        testID="login-forget"
+      >
+        <Image source={Images.forget} style={FORGET_PASSWORD_ICON} />
+        <AppText style={FORGET_PASSWORD_TEXT}>فراموشی رمزعبور </AppText>
+      </Pressable>
+    </ScreenLayout>
+  );
 }

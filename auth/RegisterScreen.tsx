@@ -1,6 +1,177 @@
-import React from 'react';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import React, { useCallback, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { ApiService } from '../api/ApiService';
+import { checkRetry } from '../api/checkRetry';
+import { analytics } from '../platform/analytics';
+import { device } from '../platform/device';
+import { toasts } from '../platform/toast';
+import { setToken } from '../state/slices/credentials';
+import { setLoaded, setLoading } from '../state/slices/loading';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { AppText } from '../ui/AppText';
+import { Images } from '../ui/images';
+import { useAppNavigation } from '../ui/navigation/routeNavigation';
+import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
+import { Color } from '../ui/theme/Color';
+import { TitledInput } from '../ui/TitledInput';
+import {
+  DONTHAVE_ACCOUNT_CONTAINER,
+  DONTHAVE_ACCOUNT_TEXT,
+  DONTHAVE_ACCOUNT_TEXT_ENTER,
+  FLAG,
+  INPUT_GAP,
+  LOGO_STYLE,
+  PHONE_NUMBER_STYLE,
+  TITLE_TEXT,
+} from './loginStyles';
+import { registerFailureReaction, registerFormProblem, tokenOf, ttlOf } from './loginOutcome';
+import { applyPhoneRule } from './phoneRule';
+import { ACCEPT_CONTAINER, ACCEPT_TEXT, CHECK_BOX } from './registerStyles';
+import { PasswordInput, PhoneInput } from './SignInInputs';
+
+interface SignupForm {
+  phone: string;
+  email: string;
+  password: string;
+  repeatPassword: string;
+  referral: string;
+  termsAccepted: boolean;
+}
 
 export function RegisterScreen() {
-  return <PlaceholderScreen name="RegisterScreen" />;
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const fcm = useAppSelector((state) => state.credentials.fcm);
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeatPassword, setRepeatPassword] = useState('');
+  const [referral, setReferral] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [repeatHidden, setRepeatHidden] = useState(true);
+  const [termsAccepted, setTermsAccepted] = useState(true);
+
+  const register = useCallback(
+    async (form: SignupForm): Promise<void> => {
+      dispatch(setLoading());
+      const problem = registerFormProblem(form);
+      if (problem) {
+        toasts.show(problem, 'short');
+        dispatch(setLoaded());
+        return;
+      }
+      const sentPhone = applyPhoneRule(form.phone);
+      let answer: unknown;
+      try {
+        answer = await ApiService.register({
+          mobile_phone: sentPhone,
+          email: form.email,
+          password: form.password,
+          fcm: fcm ?? '',
+          ref_id: form.referral,
+        });
+      } catch (failure) {
+        dispatch(setLoaded());
+        const reaction = registerFailureReaction(failure);
+        if (reaction.kind === 'fieldErrors') {
+          if (reaction.toast) toasts.show(reaction.toast, 'long');
+        } else {
+          if (reaction.toast) toasts.show(reaction.toast, 'short');
+          checkRetry(failure, () => void register(form));
+        }
+        return;
+      }
+      dispatch(setToken(tokenOf(answer)));
+      dispatch(setLoaded());
+      navigation.navigate('SmsCodeScreen', { timer: ttlOf(answer), phone: sentPhone });
+      if (device.isAndroid) analytics.trackEvent('REGISTER');
+    },
+    [dispatch, fcm, navigation],
+  );
+
+  return (
+    <ScreenLayout
+      headerType={IHeaderType.INNER}
+      appButton
+      appButtonTitle="ثبت نام"
+      appButtonOnPress={() =>
+        void register({ phone, email, password, repeatPassword, referral, termsAccepted })
+      }
+    >
+      <Image source={Images.logo} style={LOGO_STYLE} />
+      <AppText style={TITLE_TEXT}>ورود به حساب کاربری</AppText>
+      <View style={DONTHAVE_ACCOUNT_CONTAINER}>
+        <AppText style={DONTHAVE_ACCOUNT_TEXT}>در ولمورا عضو هستید؟</AppText>
+        <AppText
+          style={DONTHAVE_ACCOUNT_TEXT_ENTER}
+          onPress={() => navigation.navigate('LoginScreen')}
+          testID="register-to-login"
+        >
+          {' ورود به حساب کاربری'}
+        </AppText>
+      </View>
+
+      <PhoneInput value={phone} onChange={setPhone} testID="register-phone" />
+
+      <TitledInput
+        title="ایمیل "
+        containerStyle={INPUT_GAP}
+        componentProps={{
+          value: email,
+          onChangeText: setEmail,
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          style: PHONE_NUMBER_STYLE,
+          testID: 'register-email',
+        }}
+        rightChild={<Image source={Images.email} style={FLAG} />}
+      />
+
+      <PasswordInput
+        title="رمز عبور "
+        value={password}
+        onChange={setPassword}
+        hidden={passwordHidden}
+        onToggle={() => setPasswordHidden((h) => !h)}
+        testID="register-password"
+      />
+
+      <PasswordInput
+        title="تکرار رمز عبور "
+        value={repeatPassword}
+        onChange={setRepeatPassword}
+        hidden={repeatHidden}
+        onToggle={() => setRepeatHidden((h) => !h)}
+        testID="register-repeat-password"
+      />
+
+      <TitledInput
+        title="کد معرف (اختیاری) "
+        containerStyle={INPUT_GAP}
+        componentProps={{
+          value: referral,
+          onChangeText: setReferral,
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          style: PHONE_NUMBER_STYLE,
+          testID: 'register-referral',
+        }}
+        rightChild={<Image source={Images.gift} style={[FLAG, { tintColor: Color.primary }]} />}
+      />
+
+      <View style={ACCEPT_CONTAINER}>
+        <Pressable onPress={() => setTermsAccepted((t) => !t)} hitSlop={6} testID="register-terms-box">
+          <Image source={termsAccepted ? Images.checked : Images.unchecked} style={CHECK_BOX} />
+        </Pressable>
+        <AppText
+          style={ACCEPT_TEXT}
+          onPress={() => navigation.navigate('PrivacyPolicyScreen')}
+          testID="register-terms-text"
+        >
+          قوانین و مقررات سایت را مطالعه نمودم و تایید میکنم.
+        </AppText>
+      </View>
+    </ScreenLayout>
+  );
 }

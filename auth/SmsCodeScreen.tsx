@@ -1,6 +1,165 @@
-import React from 'react';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { ApiService } from '../api/ApiService';
+import { checkRetry } from '../api/checkRetry';
+import { otpAutofill } from '../platform/otp';
+import { toasts } from '../platform/toast';
+import { setLogedIn } from '../state/slices/credentials';
+import { setLoaded, setLoading } from '../state/slices/loading';
+import { useAppDispatch } from '../state/store';
+import { AppText, NumText } from '../ui/AppText';
+import { Images } from '../ui/images';
+import type { SmsCodeParams } from '../ui/navigation/params';
+import { useAppNavigation } from '../ui/navigation/routeNavigation';
+import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
+import { Color } from '../ui/theme/Color';
+import { CodeCells } from './CodeCells';
+import { ERROR_CONTAINER, ERROR_TEXT } from './codeCellStyles';
+import { CODE_LENGTH, codeDecision, countdownSeconds } from './codeDecision';
+import {
+  DONTHAVE_ACCOUNT_CONTAINER,
+  DONTHAVE_ACCOUNT_TEXT,
+  DONTHAVE_ACCOUNT_TEXT_ENTER,
+  LOGO_STYLE,
+  TITLE_TEXT,
+} from './loginStyles';
+import { asRecord } from './serverReaders';
 
+export const WRONG_CODE_TEXT = 'کد فعال سازی اشتباه میباشد';
+export const RESEND_TITLE = 'ارسال مجدد کد فعال سازی';
+export const RESENT_TEXT = 'کد تایید با موفقیت برای شما ارسال شد';
+export const RESEND_FAILED_TEXT = 'خطا';
+export const AUTHENTICATOR_PROMPT = 'کد امنیتی تولید شده توسط برنامه Google Authenticator را وارد کنید.';
+
+function readParams(params: unknown): { timer: number; phone: string; type: boolean; resend: boolean } {
+  const p = (asRecord(params) ?? {}) as Partial<Record<keyof SmsCodeParams, unknown>>;
+  return {
+    timer: countdownSeconds(p.timer),
+    phone: typeof p.phone === 'string' ? p.phone : '',
+    type: p.type === true,
+    resend: p.resend === true,
+  };
+}
+
+/** Confirms the one-time code (SMS or authenticator app), then routes by the account's state. */
 export function SmsCodeScreen() {
-  return <PlaceholderScreen name="SmsCodeScreen" />;
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const { timer, phone, type, resend } = readParams(route.params);
+  const [code, setCode] = useState('');
+  const [wrongCode, setWrongCode] = useState(false);
+  const [seconds, setSeconds] = useState(timer);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const verify = useCallback(
+    async (otp: string): Promise<void> => {
+      dispatch(setLoading());
+      setWrongCode(false);
+      const retry = () => void verify(otp);
+      try {
+        await ApiService.verifyMobile({ otp });
+      } catch (failure) {
+        checkRetry(failure, retry);
+        dispatch(setLoaded());
+        if (mounted.current) setWrongCode(true);
+        return;
+      }
+      let answer: unknown;
+      try {
+        answer = await ApiService.checkUser();
+      } catch (failure) {
+        checkRetry(failure, retry);
+        dispatch(setLoaded());
+        return;
+      }
+      dispatch(setLoaded());
+      switch (codeDecision(resend, answer)) {
+        case 'restartMain':
+          navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });
+          break;
+        case 'identity':
+          navigation.navigate('StepOneScreen');
+          break;
+        case 'logIn':
+          dispatch(setLogedIn(true));
+          break;
+      }
+    },
+    [dispatch, navigation, resend],
+  );
+
+  const resendCode = useCallback(async (): Promise<void> => {
+    dispatch(setLoading());
+    try {
+      const answer = await ApiService.resendCode();
+      if (mounted.current) setSeconds(countdownSeconds(asRecord(answer)?.ttl));
+      dispatch(setLoaded());
+      toasts.show(RESENT_TEXT, 'long');
+    } catch {
+      dispatch(setLoaded());
+      toasts.show(RESEND_FAILED_TEXT, 'long');
+    }
+  }, [dispatch]);
+
+  // Opened by the watcher: the old code is void, ask for a new one at once.
+  useEffect(() => {
+    if (resend) void resendCode();
+    // Only on first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => otpAutofill.listen(CODE_LENGTH, (received) => setCode(received)), []);
+
+  // Typed or autofilled: six characters send the code.
+  useEffect(() => {
+    if (code.length === CODE_LENGTH) void verify(code);
+    // Only a change of the code starts a verification.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code]);
+
+  return (
+    <ScreenLayout
+      headerType={IHeaderType.INNER}
+      hideBack={resend}
+      seekBar={!type}
+      time={seconds}
+      appButtonTitle={RESEND_TITLE}
+      appButtonOnPress={() => void resendCode()}
+    >
+      <Image source={Images.logo} style={LOGO_STYLE} />
+      {type ? (
+        <View style={DONTHAVE_ACCOUNT_CONTAINER}>
+          <AppText style={DONTHAVE_ACCOUNT_TEXT}>{AUTHENTICATOR_PROMPT}</AppText>
+        </View>
+      ) : (
+        <>
+          <AppText style={TITLE_TEXT}>تاییدیه پیامکی</AppText>
+          <View style={DONTHAVE_ACCOUNT_CONTAINER}>
+            <AppText style={DONTHAVE_ACCOUNT_TEXT}>کد فعال سازی برای شماره </AppText>
+            <NumText style={[DONTHAVE_ACCOUNT_TEXT_ENTER, { marginHorizontal: 4 }]}>{phone}</NumText>
+            <AppText style={DONTHAVE_ACCOUNT_TEXT}>پیامک شد. </AppText>
+          </View>
+        </>
+      )}
+
+      <CodeCells value={code} onChange={setCode} error={wrongCode} testID="sms-code-input" />
+
+      {wrongCode ? (
+        <View style={ERROR_CONTAINER} testID="sms-code-error">
+          <Ionicons name="warning-outline" size={20} color={Color.errorRed} />
+          <AppText style={ERROR_TEXT}>{WRONG_CODE_TEXT}</AppText>
+        </View>
+      ) : null}
+    </ScreenLayout>
+  );
 }

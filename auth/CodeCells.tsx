@@ -1,0 +1,67 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { otpAutofill } from '../platform/otp';
+import { NumText } from '../ui/AppText';
+import { toLatinDigits } from '../ui/toLatinDigits';
+import { CONTAINER, ERROR_DIGIT, FUCUSED_DIGIT, UNFUCUSED_DIGIT } from './codeCellStyles';
+import { CODE_LENGTH, cutCodeAt } from './codeDecision';
+
+/**
+ * Six code cells over one hidden field. Every change keeps Latin digits only;
+ * pressing a cell cuts the code back to the cells before it.
+ */
+export function CodeCells(props: {
+  value: string;
+  onChange: (code: string) => void;
+  error: boolean;
+  testID?: string;
+}) {
+  const { value, onChange, error } = props;
+  const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  const change = (text: string) => {
+    const code = toLatinDigits(text).slice(0, CODE_LENGTH);
+    onChange(code);
+    if (code.length === CODE_LENGTH) inputRef.current?.blur();
+  };
+
+  const pressCell = (index: number) => {
+    onChange(cutCodeAt(value, index));
+    inputRef.current?.focus();
+  };
+
+  return (
+    <View style={CONTAINER}>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        maxLength={CODE_LENGTH}
+        caretHidden
+        autoFocus
+        style={styles.hiddenInput}
+        testID={props.testID}
+        {...otpAutofill.fieldProps}
+      />
+      {Array.from({ length: CODE_LENGTH }, (_, index) => {
+        const digit = value[index];
+        const isCursor = focused && index === value.length;
+        const look = error ? ERROR_DIGIT : digit !== undefined || isCursor ? FUCUSED_DIGIT : UNFUCUSED_DIGIT;
+        return (
+          <Pressable key={index} onPress={() => pressCell(index)} testID={`code-cell-${index}`}>
+            <NumText style={look}>{digit ?? (isCursor ? '|' : '-')}</NumText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Kept on screen (not display:none) so it can take focus and the keyboard.
+  hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { device } from '../platform/device';
+import { NumText } from '../ui/AppText';
+import { Images } from '../ui/images';
+import { Color } from '../ui/theme/Color';
+import { TitledInput } from '../ui/TitledInput';
+import { toLatinDigits } from '../ui/toLatinDigits';
+import { FLAG, INPUT_GAP, LEFT_CHILD_CONTAINER, PHONE_CODE, PHONE_NUMBER_STYLE } from './loginStyles';
+
+/** The mobile number field shared by login and sign-up: Latin digits only, at most 11. */
+export function PhoneInput(props: { value: string; onChange: (text: string) => void; testID: string }) {
+  return (
+    <TitledInput
+      title="شماره همراه"
+      containerStyle={INPUT_GAP}
+      componentProps={{
+        value: props.value,
+        onChangeText: (text: string) => props.onChange(toLatinDigits(text)),
+        keyboardType: device.phoneKeyboard,
+        maxLength: 11,
+        style: PHONE_NUMBER_STYLE,
+        testID: props.testID,
+      }}
+      rightChild={
+        <View style={LEFT_CHILD_CONTAINER}>
+          <Image source={Images.flagIr} style={FLAG} />
+          <NumText style={PHONE_CODE}>+98</NumText>
+        </View>
+      }
+    />
+  );
+}
+
+/** A password field with its icon and the eye that shows or hides it. */
+export function PasswordInput(props: {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  return (
+    <TitledInput
+      title={props.title}
+      containerStyle={INPUT_GAP}
+      componentProps={{
+        value: props.value,
+        onChangeText: props.onChange,
+        secureTextEntry: props.hidden,
+        keyboardType: props.hidden ? 'default' : device.visiblePasswordKeyboard,
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        style: PHONE_NUMBER_STYLE,
+        testID: props.testID,
+      }}
+      rightChild={<Image source={Images.password} style={FLAG} />}
+      leftChild={
+        <Pressable onPress={props.onToggle} hitSlop={8} testID={`${props.testID}-eye`}>
+          <Ionicons name={props.hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={Color.lightTexts} />
+        </Pressable>
+      }
+    />
+  );
+}

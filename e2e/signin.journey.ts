@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import type { JourneyContext } from './harness';
+
+const PASSWORD = 'Demo@1234';
+const CODE = '123456';
+
+async function openLoginForm(t: JourneyContext, page: Page): Promise<Page> {
+  await page.goto(t.server.url);
+  await page.getByTestId('login-phone').waitFor();
+  return page;
+}
+
+async function typeCode(page: Page): Promise<void> {
+  const input = page.getByTestId('sms-code-input');
+  await input.waitFor({ state: 'attached' });
+  await input.focus();
+  await page.keyboard.type(CODE);
+}
+
+async function expectBuySellTab(page: Page): Promise<void> {
+  await page.getByTestId('buysell-submit').waitFor();
+}
+
+const pageErrors: string[] = [];
+
+/** Waits until the completed session has been written to the page's storage (a reload keeps it). */
+async function waitForSavedSession(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Object.keys(window.localStorage).some((key) => /logedIn\\*":true/.test(window.localStorage.getItem(key) ?? '')),
+  );
+}
+
+/** A page with its own storage, so the next account starts signed out. */
+async function freshPage(t: JourneyContext, opened: Page[]): Promise<Page> {
+  const browser = t.page.context().browser();
+  if (!browser) throw new Error('no browser behind the journey page');
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fa-IR' });
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  opened.push(page);
+  return page;
+}
+
+export default async function signin(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  const opened: Page[] = [];
+  try {
+    await journeySteps(t, page, opened);
+  } finally {
+    for (const p of opened) await p.context().close().catch(() => undefined);
+  }
+}
+
+async function journeySteps(t: JourneyContext, page: Page, opened: Page[]): Promise<void> {
+  await t.step('a new number registers and confirms its code, then lands in the identity wizard', async () => {
+    await openLoginForm(t, page);
+    await page.getByTestId('login-to-register').click();
+    const phone = `0935${String(Date.now()).slice(-7)}`;
+    await page.getByTestId('register-phone').fill(phone);
+    await page.getByTestId('register-email').fill(`u${Date.now()}@example.ir`);
+    await page.getByTestId('register-password').fill(PASSWORD);
+    await page.getByTestId('register-repeat-password').fill(PASSWORD);
+    await page.getByText('ثبت نام', { exact: true }).click();
+    await page.getByText('تاییدیه پیامکی').waitFor();
+    await page.getByText(phone).waitFor();
+    await t.shot('register-code');
+    await typeCode(page);
+    await page.getByTestId('placeholder-StepOneScreen').or(page.getByTestId('step-one-screen')).first().waitFor();
+  });
+
+  await t.step('a wrong password says so in the app\'s own words', async () => {
+    const other = await freshPage(t, opened);
+    await openLoginForm(t, other);
+    await other.getByTestId('login-phone').fill('09121234567');
+    await other.getByTestId('login-password').fill('Wrong@1234');
+    await other.getByText('ورود', { exact: true }).click();
+    await other.getByText('رمز عبور یا شماره موبایل اشتباه است').waitFor();
+  });
+
+  await t.step('the demo account logs in straight to the buy/sell tab', async () => {
+    const other = opened[opened.length - 1];
+    await other.getByTestId('login-password').fill(PASSWORD);
+    await other.getByText('ورود', { exact: true }).click();
+    await expectBuySellTab(other);
+  });
+
+  await t.step('documents under review cover the app; only the notice buttons leave it', async () => {
+    const other = opened[opened.length - 1];
+    t.server.control.reviewState({ mobile: '09121234567', profile_status: 'send' });
+    try {
+      // A new showing of the main tabs checks the account at once.
+      await waitForSavedSession(other);
+      await other.reload();
+      const notice = other.getByText('مدارک شما ارسال شده', { exact: false });
+      await notice.waitFor();
+      await other.keyboard.press('Escape');
+      await other.waitForTimeout(300);
+      await notice.waitFor();
+      await other.getByText('خروج از حساب کاربری', { exact: true }).click();
+      await other.getByTestId('login-phone').waitFor();
+    } finally {
+      t.server.control.reviewState({ mobile: '09121234567', profile_status: 'confirmed' });
+    }
+  });
+
+  await t.step('an account with an SMS second step confirms its code, then reaches the main tabs', async () => {
+    const other = await freshPage(t, opened);
+    await openLoginForm(t, other);
+    await other.getByTestId('login-phone').fill('09121111111');
+    await other.getByTestId('login-password').fill(PASSWORD);
+    await other.getByText('ورود', { exact: true }).click();
+    await other.getByText('تاییدیه پیامکی').waitFor();
+    await typeCode(other);
+    await expectBuySellTab(other);
+  });
+
+  await t.step('the extra pages raised no errors', async () => {
+    if (pageErrors.length > 0) throw new Error(pageErrors.slice(0, 5).join('\n'));
+  });
+}
