@@ -1,0 +1,120 @@
+/** @jest-environment node */
+import net, { type AddressInfo } from 'net';
+import WebSocket, { WebSocketServer } from 'ws';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { createPriceSocket, readSnapshot, type PriceSocket, type WebSocketConstructor } from './priceSocket';
+
+const WS = WebSocket as unknown as WebSocketConstructor;
+
+const until = async (check: () => boolean, ms = 2000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+};
+
+let server: WebSocketServer;
+let url: string;
+let clients: import('ws').WebSocket[];
+let actions: UnknownAction[];
+let socket: PriceSocket | undefined;
+
+const loaded = () => actions.filter((a) => a.type === 'loading/setLoaded').length;
+const prices = () => actions.filter((a) => a.type === 'prices/setPrices').map((a) => (a as unknown as { payload: unknown }).payload);
+
+beforeEach(async () => {
+  clients = [];
+  actions = [];
+  server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  server.on('connection', (c) => clients.push(c));
+  await new Promise<void>((r) => server.on('listening', () => r()));
+  url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterEach(async () => {
+  socket?.dispose();
+  socket = undefined;
+  clients.forEach((c) => c.terminate());
+  await new Promise<void>((r) => server.close(() => r()));
+});
+
+const open = (opts: { connectTimeoutMs?: number; url?: string } = {}) => {
+  socket = createPriceSocket({ url: opts.url ?? url, WebSocketImpl: WS, dispatch: (a) => actions.push(a), connectTimeoutMs: opts.connectTimeoutMs });
+  return socket;
+};
+
+describe('the price socket', () => {
+  it('connects at once and its open lowers loading even before the handlers are set', async () => {
+    open();
+    await until(() => loaded() === 1);
+    expect(clients).toHaveLength(1);
+  });
+
+  it('replaces the map with every JSON object message and ignores anything else', async () => {
+    const s = open();
+    await until(() => clients.length === 1);
+    s.conncetToWebSocket();
+    const btc = { btc: { buy: 100, sell: 90, buy_d: 1, change: '+', hash: 'h1' } };
+    const eth = { eth: { buy: '5', sell: '4', change: '-', hash: 'h2' } };
+    for (const m of [JSON.stringify(btc), 'not json', '[1,2]', 'null', '42', JSON.stringify(eth)]) clients[0].send(m);
+    await until(() => prices().length === 2);
+    expect(prices()).toEqual([btc, eth]);
+  });
+
+  it('reconnects only when closed, and keeps its handlers on the new connection', async () => {
+    const s = open();
+    s.conncetToWebSocket();
+    await until(() => loaded() === 1);
+    s.handleWebSocket(); // open: nothing happens
+    await new Promise((r) => setTimeout(r, 50));
+    expect(clients).toHaveLength(1);
+
+    clients[0].terminate();
+    await new Promise((r) => setTimeout(r, 50));
+    s.handleWebSocket();
+    s.handleWebSocket(); // still connecting: no second connection
+    await until(() => loaded() === 2);
+    expect(clients).toHaveLength(2);
+
+    clients[1].send(JSON.stringify({ trx: { buy: 1, sell: 1, hash: 'x' } }));
+    await until(() => prices().length === 1);
+    expect(prices()[0]).toEqual({ trx: { buy: 1, sell: 1, hash: 'x' } });
+  });
+
+  it('counts a connection not open within its time-out as closed', async () => {
+    // Accepts the TCP connection but never answers the upgrade.
+    const attempts: net.Socket[] = [];
+    const silent = net.createServer((c) => attempts.push(c));
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    const s = open({ url: `ws://127.0.0.1:${(silent.address() as AddressInfo).port}/`, connectTimeoutMs: 100 });
+    try {
+      await until(() => attempts.length === 1);
+      s.handleWebSocket(); // still connecting
+      await new Promise((r) => setTimeout(r, 30));
+      expect(attempts).toHaveLength(1);
+      await new Promise((r) => setTimeout(r, 150));
+      s.handleWebSocket();
+      await until(() => attempts.length === 2);
+      expect(loaded()).toBe(0);
+    } finally {
+      s.dispose();
+      attempts.forEach((c) => c.destroy());
+      await new Promise<void>((r) => silent.close(() => r()));
+    }
+  });
+});
+
+describe('readSnapshot', () => {
+  it.each([
+    ['a JSON object', '{"btc":{"buy":1}}', { btc: { buy: 1 } }],
+    ['entries that are not objects are left out', '{"btc":{"buy":1},"eth":null,"x":3}', { btc: { buy: 1 } }],
+    ['an empty object clears every price', '{}', {}],
+    ['an array', '[{"buy":1}]', null],
+    ['not JSON', '{btc', null],
+    ['a binary frame', new Uint8Array([123, 125]), null],
+  ])('%s', (_name, data, expected) => {
+    expect(readSnapshot(data)).toEqual(expected);
+  });
+});

@@ -1,0 +1,169 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { appStore } from '../state/store';
+import { setLoaded } from '../state/slices/loading';
+import { setPrices } from '../state/slices/prices';
+import { ApiSetting } from './ApiSetting';
+import type { NumberLike } from './types';
+
+/** One coin's live quote. */
+export interface PriceEntry {
+  buy?: NumberLike;
+  sell?: NumberLike;
+  /** Dollar price. */
+  buy_d?: NumberLike;
+  /** Exactly "+" when rising. */
+  change?: string;
+  /** Quote token an order must carry as `enc`. */
+  hash?: string;
+}
+
+/** One socket message and the whole `prices` slice: lower-case slug → quote. */
+export type PriceSnapshot = Record<string, PriceEntry>;
+
+/** The part of a WebSocket we use (the browser's, or `ws` in Node tests). */
+interface SocketLike {
+  readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  close(): void;
+}
+
+export type WebSocketConstructor = new (url: string) => SocketLike;
+
+export interface PriceSocketOptions {
+  url: string;
+  WebSocketImpl?: WebSocketConstructor;
+  dispatch: (action: UnknownAction) => unknown;
+  /** Not open by then: closed, and counted as closed. */
+  connectTimeoutMs?: number;
+}
+
+const OPEN = 1;
+const CLOSED = 3;
+export const CONNECT_TIMEOUT_MS = 20000;
+
+/** A message's snapshot, or null when its text is not a JSON object. */
+export function readSnapshot(data: unknown): PriceSnapshot | null {
+  if (typeof data !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  const snapshot: PriceSnapshot = {};
+  for (const [slug, entry] of Object.entries(parsed)) {
+    if (typeof entry === 'object' && entry !== null && !Array.isArray(entry)) snapshot[slug] = entry as PriceEntry;
+  }
+  return snapshot;
+}
+
+interface Handlers {
+  open: () => void;
+  message: (event: { data: unknown }) => void;
+  error: (event: unknown) => void;
+}
+
+/**
+ * The app's one price socket. It keeps its handlers across reconnections: a
+ * reconnect opens a fresh connection under the same object.
+ */
+export function createPriceSocket({
+  url,
+  WebSocketImpl,
+  dispatch,
+  connectTimeoutMs = CONNECT_TIMEOUT_MS,
+}: PriceSocketOptions) {
+  let socket: SocketLike | null = null;
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let handlers: Handlers | null = null;
+
+  const lowerLoading = () => dispatch(setLoaded());
+
+  function connect(): void {
+    if (!WebSocketImpl) return;
+    clearTimeout(timer);
+    let ws: SocketLike;
+    try {
+      ws = new WebSocketImpl(url);
+    } catch {
+      socket = null;
+      return;
+    }
+    socket = ws;
+    timedOut = false;
+    const current = () => socket === ws && !timedOut;
+    timer = setTimeout(() => {
+      if (socket === ws && ws.readyState !== OPEN) {
+        timedOut = true;
+        ws.close();
+      }
+    }, connectTimeoutMs);
+    ws.onopen = () => {
+      if (!current()) return;
+      clearTimeout(timer);
+      // An open before the handlers are set must still end the initial busy state.
+      (handlers ? handlers.open : lowerLoading)();
+    };
+    ws.onmessage = (event) => {
+      if (current()) handlers?.message(event);
+    };
+    ws.onerror = (event) => {
+      if (current()) handlers?.error(event);
+    };
+    ws.onclose = () => {
+      if (socket === ws) clearTimeout(timer);
+    };
+  }
+
+  function isClosed(): boolean {
+    return socket === null || timedOut || socket.readyState === CLOSED;
+  }
+
+  connect();
+
+  return {
+    /** Sets the open, message and error handlers, replacing earlier ones. */
+    conncetToWebSocket(): void {
+      handlers = {
+        open: lowerLoading,
+        message: (event) => {
+          const snapshot = readSnapshot(event.data);
+          if (snapshot) dispatch(setPrices(snapshot));
+        },
+        error: () => {},
+      };
+    },
+    /** Reconnects only when closed; connecting, open or closing sockets are left alone. */
+    handleWebSocket(): void {
+      if (isClosed()) connect();
+    },
+    /** Ends the connection for good (tests). */
+    dispose(): void {
+      clearTimeout(timer);
+      const ws = socket;
+      socket = null;
+      ws?.close();
+    },
+  };
+}
+
+export type PriceSocket = ReturnType<typeof createPriceSocket>;
+
+const BrowserWebSocket: WebSocketConstructor | undefined =
+  typeof WebSocket === 'function' ? (WebSocket as unknown as WebSocketConstructor) : undefined;
+
+/** Created when this module loads, so it connects before any screen shows. */
+export const priceSocket: PriceSocket = createPriceSocket({
+  url: ApiSetting.websocketAddress,
+  WebSocketImpl: BrowserWebSocket,
+  dispatch: (action) => appStore.dispatch(action),
+});
+
+export const conncetToWebSocket = (): void => priceSocket.conncetToWebSocket();
+export const handleWebSocket = (): void => priceSocket.handleWebSocket();

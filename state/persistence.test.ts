@@ -1,0 +1,189 @@
+import type { SecureStore } from '../platform/secureStore/types';
+import type { KeyValueStore } from '../platform/storage/types';
+import { createSplitStorage, SECRET_KEYS } from './persistence';
+import { setAll } from './slices/basicData';
+import { basicDataHandlerInitialState } from './slices/basicDataHandler';
+import { setFcm, setLogedIn, setToken } from './slices/credentials';
+import { setLoaded } from './slices/loading';
+import { setPin } from './slices/pin';
+import { setCreds } from './slices/userPass';
+import { setAuthenticated } from './slices/authenticated';
+import { setAuthenticationType } from './slices/authenticationType';
+import { createAppStore, whenRestored } from './store';
+
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+
+function documents(initial?: string, failRead = false) {
+  const data = new Map<string, string>(initial === undefined ? [] : [['root', initial]]);
+  const store: KeyValueStore = {
+    getItem: async (k) => {
+      if (failRead) throw new Error('storage broken');
+      return data.get(k) ?? null;
+    },
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  };
+  return { store, data };
+}
+
+/** Protected storage whose writes may take a while (`delay` per call, in call order). */
+function secrets(initial: Record<string, string> = {}, opts: { delays?: number[]; failRead?: string[] } = {}) {
+  const data = new Map(Object.entries(initial));
+  const delays = [...(opts.delays ?? [])];
+  const store: SecureStore = {
+    get: async (k) => {
+      if (opts.failRead?.includes(k)) throw new Error('cannot decrypt');
+      return data.get(k) ?? null;
+    },
+    set: async (k, v) => {
+      await tick(delays.shift() ?? 0);
+      data.set(k, v);
+    },
+    remove: async (k) => {
+      await tick(delays.shift() ?? 0);
+      data.delete(k);
+    },
+  };
+  return { store, data };
+}
+
+async function start(doc: ReturnType<typeof documents>, sec: ReturnType<typeof secrets>) {
+  const { store, persistor } = createAppStore(createSplitStorage(doc.store, sec.store));
+  await whenRestored(persistor);
+  return { store, persistor };
+}
+
+const storedDoc = (doc: ReturnType<typeof documents>) => JSON.parse(doc.data.get('root')!);
+
+describe('the persisted document', () => {
+  it('keeps the secrets in protected storage only', async () => {
+    const doc = documents();
+    const sec = secrets();
+    const { store, persistor } = await start(doc, sec);
+    store.dispatch(setToken('tok-SECRET'));
+    store.dispatch(setLogedIn(true));
+    store.dispatch(setCreds({ userName: '09121234567', password: 'pass-SECRET' }));
+    store.dispatch(setPin('PIN-7391'));
+    store.dispatch(setLoaded());
+    await persistor.flush();
+
+    const raw = doc.data.get('root')!;
+    for (const secret of ['tok-SECRET', 'pass-SECRET', 'PIN-7391']) expect(raw).not.toContain(secret);
+    expect(Object.fromEntries(sec.data)).toEqual({
+      [SECRET_KEYS.token]: 'tok-SECRET',
+      [SECRET_KEYS.password]: 'pass-SECRET',
+      [SECRET_KEYS.pin]: 'PIN-7391',
+    });
+    const saved = storedDoc(doc);
+    expect(Object.keys(saved).sort()).toEqual(
+      ['_persist', 'authenticationType', 'basicData', 'basicDataHandler', 'credentials', 'pending', 'userPass'].sort(),
+    );
+    expect(saved._persist.version).toBe(1);
+    expect(saved.credentials).toEqual({ logedIn: true, fcm: '' });
+    expect(saved.userPass).toEqual({ userName: '09121234567' });
+  });
+
+  it('comes back whole after a restart, secrets included; the rest starts fresh', async () => {
+    const doc = documents();
+    const sec = secrets();
+    const first = await start(doc, sec);
+    first.store.dispatch(setToken('tok-1'));
+    first.store.dispatch(setLogedIn(true));
+    first.store.dispatch(setFcm('push-1'));
+    first.store.dispatch(setCreds({ userName: '0912', password: 'pw' }));
+    first.store.dispatch(setPin('1234'));
+    first.store.dispatch(setAuthenticationType('PIN'));
+    first.store.dispatch(setAuthenticated(true));
+    first.store.dispatch(setLoaded());
+    first.store.dispatch(setAll([{ slug: 'BTC', name: 'Bitcoin' }]));
+    await first.persistor.flush();
+
+    const { store } = await start(doc, sec);
+    const state = store.getState();
+    expect(state.credentials).toEqual({ token: 'tok-1', logedIn: true, fcm: 'push-1' });
+    expect(state.userPass).toEqual({ userName: '0912', password: 'pw' });
+    expect(state.pin).toBe('1234');
+    expect(state.authenticationType).toBe('PIN');
+    expect(state.basicData.entities.btc).toEqual({ slug: 'BTC', name: 'Bitcoin' });
+    expect(state.loading).toBe(true);
+    expect(state.authenticated).toBe(false);
+    expect(state.prices).toEqual({});
+  });
+
+  it('replaces a stored slice whole, without merging in initial fields', async () => {
+    const stored = { basicDataHandler: { currencies: [], popup: 'https://x/p' }, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(stored)), secrets());
+    expect(store.getState().basicDataHandler).toEqual({ currencies: [], popup: 'https://x/p' });
+    expect(store.getState().basicDataHandler).not.toHaveProperty('profile');
+  });
+
+  it('takes back only the kept slices, whatever the document names', async () => {
+    const stored = { authenticated: true, loading: false, prices: { btc: { buy: 1 } }, pending: true, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(stored)), secrets());
+    expect(store.getState()).toMatchObject({ authenticated: false, loading: true, prices: {}, pending: true });
+  });
+
+  it('drops a stored slice of the wrong kind instead of crashing the screens', async () => {
+    const stored = { credentials: 'x', basicData: null, pending: true, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(stored)), secrets());
+    expect(store.getState().credentials).toEqual({ token: '', logedIn: false, fcm: '' });
+    expect(store.getState().basicData).toEqual({ ids: [], entities: {} });
+    expect(store.getState().pending).toBe(true);
+  });
+
+  it.each([
+    ['without a version', { pending: true, credentials: { logedIn: true, fcm: '' } }],
+    ['under version 0', { pending: true, credentials: { logedIn: true, fcm: '' }, _persist: { version: 0, rehydrated: true } }],
+  ])('restores a document stored %s unchanged', async (_name, stored) => {
+    const { store } = await start(documents(JSON.stringify(stored)), secrets({ [SECRET_KEYS.token]: 't' }));
+    expect(store.getState().pending).toBe(true);
+    expect(store.getState().credentials).toEqual({ token: 't', logedIn: true, fcm: '' });
+  });
+
+  it.each([
+    ['not JSON', documents('{"credentials":')],
+    ['not an object', documents('[1,2]')],
+    ['unreadable storage', documents(undefined, true)],
+  ])('starts from the initial values when the document is %s', async (_name, doc) => {
+    const { store } = await start(doc, secrets({ [SECRET_KEYS.token]: 'old' }));
+    const state = store.getState();
+    expect(state.credentials).toEqual({ token: '', logedIn: false, fcm: '' });
+    expect(state.basicDataHandler).toEqual(basicDataHandlerInitialState);
+  });
+
+  it('counts an unreadable secret as empty and keeps the rest', async () => {
+    const stored = { credentials: { logedIn: true, fcm: 'f' }, pin: 'ignored', _persist: { version: 1, rehydrated: true } };
+    const sec = secrets({ [SECRET_KEYS.token]: 'garbled', [SECRET_KEYS.pin]: '4321' }, { failRead: [SECRET_KEYS.token] });
+    const { store } = await start(documents(JSON.stringify(stored)), sec);
+    expect(store.getState().credentials).toEqual({ token: '', logedIn: true, fcm: 'f' });
+    expect(store.getState().pin).toBe('4321');
+  });
+
+  it('keeps an empty remembered login empty', async () => {
+    const doc = documents();
+    const sec = secrets();
+    const first = await start(doc, sec);
+    first.store.dispatch(setCreds({}));
+    await first.persistor.flush();
+    const { store } = await start(doc, sec);
+    expect(store.getState().userPass).toEqual({});
+  });
+
+  it('never leaves the old token behind on log-out, however slow protected storage is', async () => {
+    const doc = documents();
+    // The first token write is slow, the removal after it fast.
+    const sec = secrets({}, { delays: [80, 0, 0, 0] });
+    const { store, persistor } = await start(doc, sec);
+    store.dispatch(setToken('tok-old'));
+    store.dispatch(setLogedIn(true));
+    // Each flush starts its own write at once, while the earlier ones still run.
+    void persistor.flush();
+    store.dispatch(setLogedIn(false));
+    void persistor.flush();
+    store.dispatch(setToken(''));
+    await persistor.flush();
+    await tick(120);
+    expect(sec.data.has(SECRET_KEYS.token)).toBe(false);
+    expect(storedDoc(doc).credentials).toEqual({ logedIn: false, fcm: '' });
+  });
+});

@@ -1,0 +1,176 @@
+import { createMigrate, type PersistConfig, type Storage } from 'redux-persist';
+
+import type { SecureStore } from '../platform/secureStore/types';
+import type { KeyValueStore } from '../platform/storage/types';
+
+/** Storage key of the persisted document. */
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 1;
+
+/** The slices that survive a restart. */
+export const KEPT_SLICES = [
+  'credentials',
+  'pending',
+  'userPass',
+  'basicDataHandler',
+  'basicData',
+  'authenticationType',
+  'pin',
+] as const;
+
+/** What each kept slice must look like to be taken back. */
+const SLICE_KIND: Record<(typeof KEPT_SLICES)[number], 'object' | 'boolean' | 'string'> = {
+  credentials: 'object',
+  pending: 'boolean',
+  userPass: 'object',
+  basicDataHandler: 'object',
+  basicData: 'object',
+  authenticationType: 'string',
+  pin: 'string',
+};
+
+/** Protected-storage entries of the three secrets. */
+export const SECRET_KEYS = {
+  token: 'root.token',
+  password: 'root.password',
+  pin: 'root.pin',
+} as const;
+
+type SecretName = keyof typeof SECRET_KEYS;
+type Secrets = Record<SecretName, string>;
+type Doc = Record<string, unknown>;
+
+const isRecord = (x: unknown): x is Doc => typeof x === 'object' && x !== null && !Array.isArray(x);
+const text = (x: unknown): string => (typeof x === 'string' ? x : '');
+
+/** Splits the kept state into the plain document and the secrets it must never hold. */
+export function splitSecrets(state: Doc): { doc: Doc; secrets: Secrets } {
+  const doc: Doc = { ...state };
+  const secrets: Secrets = { token: '', password: '', pin: text(state.pin) };
+  delete doc.pin;
+  if (isRecord(state.credentials)) {
+    const { token, ...rest } = state.credentials;
+    secrets.token = text(token);
+    doc.credentials = rest;
+  }
+  if (isRecord(state.userPass)) {
+    const { password, ...rest } = state.userPass;
+    secrets.password = text(password);
+    doc.userPass = rest;
+  }
+  return { doc, secrets };
+}
+
+/** Puts the secrets back into a restored document. */
+export function joinSecrets(doc: Doc, secrets: Partial<Secrets>): Doc {
+  // Only kept slices come back: a document naming `authenticated` must not skip the lock.
+  const state: Doc = { pin: secrets.pin ?? '' };
+  if (isRecord(doc._persist)) state._persist = doc._persist;
+  for (const key of KEPT_SLICES) if (key in doc && key !== 'pin') state[key] = doc[key];
+  if (isRecord(doc.credentials)) {
+    state.credentials = { ...doc.credentials, token: secrets.token ?? '' };
+  }
+  if (isRecord(doc.userPass)) {
+    // A remembered login always had a password; an empty record stays empty.
+    if (secrets.password !== undefined) state.userPass = { ...doc.userPass, password: secrets.password };
+    else if ('userName' in doc.userPass) state.userPass = { ...doc.userPass, password: '' };
+  }
+  for (const key of KEPT_SLICES) {
+    if (key in state && typeof state[key] !== SLICE_KIND[key]) delete state[key];
+    if (SLICE_KIND[key] === 'object' && key in state && !isRecord(state[key])) delete state[key];
+  }
+  return state;
+}
+
+/**
+ * The storage under the persisted store: the document goes to the plain
+ * key-value storage without the secrets, the secrets to protected storage.
+ * Every write step runs after the previous one finished, in call order, so the
+ * last state written always wins (a log-out never leaves the old token behind).
+ */
+export function createSplitStorage(documents: KeyValueStore, secretStore: SecureStore): Storage {
+  let chain: Promise<void> = Promise.resolve();
+  // What protected storage holds, so unchanged secrets are not written again.
+  const written: Partial<Secrets> = {};
+
+  const enqueue = (step: () => Promise<void>): Promise<void> => {
+    const next = chain.then(step);
+    chain = next.catch(() => undefined);
+    return next;
+  };
+
+  async function readSecret(name: SecretName): Promise<string | undefined> {
+    try {
+      const value = await secretStore.get(SECRET_KEYS[name]);
+      return typeof value === 'string' ? value : undefined;
+    } catch {
+      return undefined; // unreadable counts as empty
+    }
+  }
+
+  async function writeSecret(name: SecretName, value: string): Promise<void> {
+    if (written[name] === value) return;
+    if (value === '') await secretStore.remove(SECRET_KEYS[name]);
+    else await secretStore.set(SECRET_KEYS[name], value);
+    written[name] = value;
+  }
+
+  return {
+    getItem(key: string) {
+      return enqueue(async () => undefined).then(async () => {
+        const [raw, token, password, pin] = await Promise.all([
+          documents.getItem(key).catch(() => null),
+          readSecret('token'),
+          readSecret('password'),
+          readSecret('pin'),
+        ]);
+        written.token = token ?? '';
+        written.password = password ?? '';
+        written.pin = pin ?? '';
+        if (typeof raw !== 'string') return null;
+        let doc: unknown;
+        try {
+          doc = JSON.parse(raw);
+        } catch {
+          return null; // an unreadable document counts as absent
+        }
+        if (!isRecord(doc)) return null;
+        return joinSecrets(doc, { token, password, pin });
+      });
+    },
+    setItem(key: string, state: unknown) {
+      return enqueue(async () => {
+        const { doc, secrets } = splitSecrets(isRecord(state) ? state : {});
+        // Secrets first: a stop in between never leaves a session the document no longer has.
+        await writeSecret('token', secrets.token);
+        await writeSecret('password', secrets.password);
+        await writeSecret('pin', secrets.pin);
+        await documents.setItem(key, JSON.stringify(doc));
+      });
+    },
+    removeItem(key: string) {
+      return enqueue(async () => {
+        for (const name of Object.keys(SECRET_KEYS) as SecretName[]) await writeSecret(name, '');
+        await documents.removeItem(key);
+      });
+    },
+  };
+}
+
+export const migrations = { 0: (state: unknown) => state };
+
+export function createPersistConfig<S>(storage: Storage): PersistConfig<S> {
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    version: PERSIST_VERSION,
+    storage,
+    whitelist: [...KEPT_SLICES] as PersistConfig<S>['whitelist'],
+    // We hand whole objects to our own storage, which writes one JSON document.
+    serialize: false,
+    deserialize: false,
+    migrate: createMigrate(migrations as never, { debug: false }),
+    // No leftover timer: restoring ends when storage answers.
+    timeout: 0,
+  } as PersistConfig<S>;
+}

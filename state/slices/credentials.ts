@@ -1,0 +1,32 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** The session: bearer token, whether the login is complete, the device's push token. */
+export interface Credentials {
+  token: string;
+  logedIn: boolean;
+  fcm: string;
+}
+
+export const credentialsInitialState: Credentials = { token: '', logedIn: false, fcm: '' };
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+const credentialsSlice = createSlice({
+  name: 'credentials',
+  initialState: credentialsInitialState,
+  reducers: {
+    setToken(state, action: PayloadAction<string>) {
+      state.token = text(action.payload);
+    },
+    setLogedIn(state, action: PayloadAction<boolean>) {
+      state.logedIn = action.payload === true;
+    },
+    setFcm(state, action: PayloadAction<string>) {
+      state.fcm = text(action.payload);
+    },
+  },
+});
+
+export const loginActions = credentialsSlice.actions;
+export const loginReducers = credentialsSlice.reducer;
+export const { setToken, setLogedIn, setFcm } = credentialsSlice.actions;

@@ -1,0 +1,29 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { UserProfile } from '../../api/types';
+
+/** A copy of the last fetched profile (the referral screen reads it). */
+export const profileInitialState: UserProfile = {
+  name: '',
+  last_name: '',
+  national_code: '',
+  birthDay: '',
+  mobile: '',
+  email: '',
+  referral_count: '',
+  referral_code: '',
+  destination_wallets: [],
+  auto_withdraw: true,
+};
+
+const profileSlice = createSlice({
+  name: 'profile',
+  initialState: profileInitialState,
+  reducers: {
+    setProfile: (_state, action: PayloadAction<UserProfile>) => action.payload,
+  },
+});
+
+export const profileActions = profileSlice.actions;
+export const profileReducers = profileSlice.reducer;
+export const { setProfile } = profileSlice.actions;

@@ -1,0 +1,99 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
+
+import { setTokenSource } from '../api/authToken';
+import { secureStore } from '../platform/secureStore';
+import { keyValueStore } from '../platform/storage';
+import { createPersistConfig, createSplitStorage } from './persistence';
+import { AuthenticatedReduscers } from './slices/authenticated';
+import { AuthenticationTypeReducers } from './slices/authenticationType';
+import { basicDataReducers } from './slices/basicData';
+import { BasicDataHandlerReducer } from './slices/basicDataHandler';
+import { bottomFiledReducers } from './slices/bottomField';
+import { loginReducers } from './slices/credentials';
+import { loadingReducers } from './slices/loading';
+import { pendingReducers } from './slices/pending';
+import { PinReducers } from './slices/pin';
+import { pricesReducers } from './slices/prices';
+import { profileReducers } from './slices/profile';
+import { topFiledReducers } from './slices/topField';
+import { UserPasssReducers } from './slices/userPass';
+
+export const AppReducer = combineReducers({
+  credentials: loginReducers,
+  loading: loadingReducers,
+  prices: pricesReducers,
+  basicData: basicDataReducers,
+  topField: topFiledReducers,
+  bottomField: bottomFiledReducers,
+  pending: pendingReducers,
+  userPass: UserPasssReducers,
+  profile: profileReducers,
+  basicDataHandler: BasicDataHandlerReducer,
+  authenticated: AuthenticatedReduscers,
+  authenticationType: AuthenticationTypeReducers,
+  pin: PinReducers,
+});
+
+export type RootState = ReturnType<typeof AppReducer>;
+
+/** A store over the given storage, restoring at once. */
+export function createAppStore(storage: Storage = createSplitStorage(keyValueStore, secureStore)) {
+  const store = configureStore({
+    reducer: persistReducer(createPersistConfig<RootState>(storage), AppReducer),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The price map is replaced every second; checking it in development only slows the app.
+        immutableCheck: { ignoredPaths: ['prices'] },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+const created = createAppStore();
+
+export const appStore = created.store;
+/** The restoring handle: `getState().bootstrapped` turns true when restoring ended. */
+export const appStorePersistor: Persistor = created.persistor;
+
+export type AppStore = typeof appStore;
+export type AppDispatch = typeof appStore.dispatch;
+
+export const dispatch: AppDispatch = appStore.dispatch;
+export const getState = (): RootState => appStore.getState();
+
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+export const useAppDispatch: () => AppDispatch = useDispatch;
+
+/** Resolves once the persisted state (document and secrets) is back in the store. */
+export function whenRestored(persistor: Persistor = appStorePersistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) {
+      resolve();
+      return;
+    }
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+// The server clients read the token from here just before each request.
+setTokenSource(() => appStore.getState().credentials.token);
