@@ -1,0 +1,36 @@
+import type { Part } from './multipart';
+import type { Account, Session, State } from './state';
+import type { UploadStore } from './uploads';
+import type { Body, Reply } from './util';
+
+/** Who may call an operation: anyone, a session still being completed, or a complete session. */
+export type Access = 'open' | 'pre' | 'full';
+
+export interface Ctx {
+  state: State;
+  uploads: UploadStore;
+  /** The origin the request came to, e.g. http://127.0.0.1:8080: every address we hand out uses it. */
+  origin: string;
+  url: URL;
+  body: Body;
+  parts: Part[] | null;
+  /** Path captures of the route (an id, a page, a coin). */
+  params: string[];
+  session: Session | null;
+  account: Account | null;
+}
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** The path after /user/api/v2/ (query excluded). */
+  path: string | RegExp;
+  access: Access;
+  multipart?: boolean;
+  handle(ctx: Ctx): Reply | Promise<Reply>;
+}
+
+/** The account of a route that requires a session (the router guarantees it). */
+export function me(ctx: Ctx): Account {
+  if (!ctx.account) throw new Error('route without a session');
+  return ctx.account;
+}

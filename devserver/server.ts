@@ -1,0 +1,326 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync } from 'node:fs';
+import type { AddressInfo, Socket } from 'node:net';
+import { resolve } from 'node:path';
+import { accountRoutes } from './accounts';
+import type { Ctx, Route } from './context';
+import { Control, ControlError, ruleMatches, type RequestRule } from './control';
+import { marketRoutes, PriceFeed } from './market';
+import { boundaryOf, parseMultipart } from './multipart';
+import { orderRoutes } from './orders';
+import { gatewayPage, gatewaySubmit, page, SITE_PAGES } from './pages';
+import { bankSvg, coinIconPng, coinSvg } from './png';
+import { PushHub } from './push';
+import { createState, type State } from './state';
+import { serveDist } from './static';
+import { downloadRoute, ticketRoutes } from './tickets';
+import { TOO_LARGE, UPLOAD_LIMIT, UploadStore } from './uploads';
+import type { Body } from './util';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: '127.0.0.1';
+  /** The web build to serve under "/"; null serves none (every app route then answers 503). */
+  distDir?: string | null;
+  coins?: 30 | 300;
+  quoteTtlMs?: number;
+  priceIntervalMs?: number;
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  control: Control;
+  /** The current world (replaced by every reset). */
+  readonly state: State;
+}
+
+const API = '/user/api/v2/';
+const DOWNLOAD = '/user/api/v1/get-download/';
+const JSON_LIMIT = 1024 * 1024;
+const ROUTES: Route[] = [...accountRoutes, ...marketRoutes, ...orderRoutes, ...ticketRoutes];
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body ?? {});
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function html(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+function bytes(res: ServerResponse, type: string, data: Buffer | string, cache = 'public, max-age=3600'): void {
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(data), 'Cache-Control': cache });
+  res.end(data);
+}
+
+/**
+ * Reads a body up to `limit` bytes. A longer body is read to its end without being kept (so the
+ * client sees our answer rather than a reset), unless it is absurdly long.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<{ data: Buffer; tooLarge: boolean }> {
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        tooLarge = true;
+        chunks.length = 0;
+        if (size > limit * 10) req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => done({ data: tooLarge ? Buffer.alloc(0) : Buffer.concat(chunks), tooLarge }));
+    req.on('error', failed);
+  });
+}
+
+function findRoute(method: string, path: string): { route: Route; params: string[] } | 'wrong-method' | null {
+  let seen = false;
+  for (const route of ROUTES) {
+    const m = typeof route.path === 'string' ? (route.path === path ? [] : null) : route.path.exec(path)?.slice(1) ?? null;
+    if (!m) continue;
+    if (route.method === method || (route.method === 'GET' && method === 'HEAD')) return { route, params: m };
+    seen = true;
+  }
+  return seen ? 'wrong-method' : null;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1') throw new Error('the stand-in server binds 127.0.0.1 only');
+  const distDir = options.distDir === undefined ? resolve(__dirname, '..', 'dist') : options.distDir;
+  const coins = options.coins ?? 30;
+  const quoteTtlMs = options.quoteTtlMs ?? 5 * 60_000;
+  const log = options.quiet ? () => {} : (...a: unknown[]) => console.log('[devserver]', ...a);
+
+  const uploads = new UploadStore();
+  const rules: RequestRule[] = [];
+  let state = seed();
+
+  function seed(): State {
+    const s = createState({ coins, quoteTtlMs });
+    for (const t of s.tickets) {
+      for (const x of [...t.images, ...t.replies.flatMap((r) => r.images)]) {
+        uploads.saveBytes(s, x.file, coinIconPng(x.name), 'image/png', t.accountId);
+      }
+    }
+    return s;
+  }
+
+  const feed = new PriceFeed(() => state, options.priceIntervalMs ?? 1000);
+  const push = new PushHub();
+  const control = new Control({
+    getState: () => state,
+    reset: () => {
+      state = seed();
+      rules.length = 0;
+      feed.resume();
+    },
+    feed,
+    push,
+    rules,
+  });
+
+  let port = 0;
+  const originOf = (req: IncomingMessage) => {
+    // Addresses we hand out follow the Host the page used, but only a loopback one.
+    const h = req.headers.host ?? '';
+    return /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/.test(h) ? `http://${h}` : `http://127.0.0.1:${port}`;
+  };
+
+  async function handleRest(req: IncomingMessage, res: ServerResponse, url: URL, path: string, routeOverride?: Route): Promise<void> {
+    const method = req.method ?? 'GET';
+    const found = routeOverride ? { route: routeOverride, params: routeOverride.path instanceof RegExp ? routeOverride.path.exec(path)?.slice(1) ?? null : [] } : findRoute(method, path);
+    if (!found || found === 'wrong-method' || !found.params) {
+      await readBody(req, JSON_LIMIT);
+      json(res, 404, { message: 'مسیر درخواست یافت نشد', status: false });
+      return;
+    }
+    const { route, params } = found;
+    const { data, tooLarge } = await readBody(req, route.multipart ? UPLOAD_LIMIT + 1024 * 1024 : JSON_LIMIT);
+
+    const auth = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+    const session = auth ? state.sessions.get(auth[1]) ?? null : null;
+    const account = session ? state.accounts.find((a) => a.id === session.accountId) ?? null : null;
+    const allowed =
+      route.access === 'open' ||
+      (account !== null && (route.access === 'pre' || (session !== null && !session.codeDue && account.identityDone)));
+    if (!allowed) return json(res, 401, { message: 'Unauthenticated.', status: false });
+
+    if (tooLarge) return json(res, 413, route.multipart ? TOO_LARGE : { message: 'حجم درخواست بیش از حد مجاز است' });
+    let body: Body = {};
+    let parts = null;
+    if (route.multipart) {
+      const boundary = boundaryOf(req.headers['content-type']);
+      parts = boundary ? parseMultipart(data, boundary) : null;
+      if (!parts) return json(res, 422, { message: 'فرم ارسالی معتبر نیست', status: false });
+      if (parts.some((p) => p.data.length > UPLOAD_LIMIT)) return json(res, 413, TOO_LARGE);
+    } else if (method === 'POST' && data.length > 0) {
+      try {
+        const parsed: unknown = JSON.parse(data.toString('utf8'));
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Body;
+      } catch {
+        return json(res, 400, { message: 'بدنه درخواست معتبر نیست', status: false });
+      }
+    }
+    const ctx: Ctx = { state, uploads, origin: originOf(req), url, body, parts, params, session, account };
+    const reply = await route.handle(ctx);
+    json(res, reply.status, reply.body);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return json(res, 403, { message: 'control is loopback only' });
+    const action = url.pathname.slice('/__control/'.length);
+    if (req.method === 'GET' && action === 'state') return json(res, 200, control.dump());
+    if (req.method !== 'POST') return json(res, 404, { message: 'POST /__control/<action>' });
+    const { data, tooLarge } = await readBody(req, JSON_LIMIT);
+    if (tooLarge) return json(res, 413, { message: 'body too large' });
+    let body: Record<string, unknown> = {};
+    if (data.length) {
+      try {
+        const parsed: unknown = JSON.parse(data.toString('utf8'));
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+      } catch {
+        return json(res, 400, { message: 'body must be JSON' });
+      }
+    }
+    try {
+      const result = control.run(action, body);
+      json(res, 200, { ok: true, ...(result !== undefined ? { result } : {}) });
+    } catch (e) {
+      if (e instanceof ControlError) return json(res, 400, { ok: false, message: e.message });
+      throw e;
+    }
+  }
+
+  function serveUpload(res: ServerResponse, name: string): void {
+    const ticket = /^tickets\/([A-Za-z0-9._-]+)$/.exec(name);
+    if (ticket) {
+      const f = state.files.get(ticket[1]);
+      if (!f || f.kind !== 'ticket' || !existsSync(f.path)) return json(res, 404, { message: 'فایل یافت نشد' });
+      res.writeHead(200, { 'Content-Type': f.contentType, 'Content-Disposition': `attachment; filename="${f.name}"`, 'Cache-Control': 'no-store' });
+      createReadStream(f.path).pipe(res);
+      return;
+    }
+    const coin = /^([A-Za-z0-9_-]{1,32})\.(png|svg)$/.exec(name);
+    if (!coin) return json(res, 404, { message: 'فایل یافت نشد' });
+    if (coin[2] === 'png') bytes(res, 'image/png', coinIconPng(coin[1]));
+    else bytes(res, 'image/svg+xml', coinSvg(coin[1]));
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    if (path.startsWith('/__control/')) return handleControl(req, res, url);
+    const i = rules.findIndex((r) => ruleMatches(r, url));
+    if (i >= 0) {
+      const [rule] = rules.splice(i, 1);
+      if (rule.kind === 'delay') await sleep(rule.ms ?? 0);
+      else if (rule.drop) {
+        req.socket.destroy();
+        return;
+      } else {
+        await readBody(req, UPLOAD_LIMIT * 2);
+        return json(res, rule.status ?? 500, rule.body ?? { message: 'خطای داخلی سرور', status: false });
+      }
+    }
+
+    if (path === '/__health') {
+      res.writeHead(204, { 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
+    if (path === '/__push/events' && req.method === 'GET') return push.attach(res);
+    if (path.startsWith(API)) return handleRest(req, res, url, path.slice(API.length));
+    if (path.startsWith(DOWNLOAD)) return handleRest(req, res, url, path.slice(DOWNLOAD.length), downloadRoute);
+
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    const icon = /^\/icon\/([A-Za-z0-9_-]{1,32})\.png$/.exec(path);
+    if (icon && isRead) return bytes(res, 'image/png', coinIconPng(icon[1]));
+    if (path.startsWith('/user/uploads/') && isRead) return serveUpload(res, path.slice('/user/uploads/'.length));
+    const bank = /^\/user\/assets\/v3\/img\/bank\/([A-Za-z0-9_-]{1,40})\.svg$/.exec(path);
+    if (bank && isRead) return bytes(res, 'image/svg+xml', bankSvg(bank[1]));
+    const gateway = /^\/gateway\/([A-Za-z0-9]{1,64})\/?$/.exec(path);
+    if (gateway) {
+      if (req.method === 'POST') {
+        const { data } = await readBody(req, 64 * 1024);
+        const r = gatewaySubmit(state, gateway[1], new URLSearchParams(data.toString('utf8')));
+        return html(res, r.status, r.html);
+      }
+      const r = gatewayPage(state, gateway[1]);
+      return html(res, r.status, r.html);
+    }
+    const sitePage = SITE_PAGES[path] ?? SITE_PAGES[path + '/'] ?? SITE_PAGES[path.replace(/\/$/, '')];
+    if (sitePage && isRead) {
+      return html(res, 200, page(sitePage.title, sitePage.body));
+    }
+    if (!isRead) return json(res, 404, { message: 'مسیر درخواست یافت نشد' });
+    serveDist(req, res, distDir, path);
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => {
+      if (!req.url?.startsWith('/_expo/')) log(req.method, req.url, res.statusCode, `${Date.now() - started}ms`);
+    });
+    handle(req, res).catch((e: unknown) => {
+      log('error', req.method, req.url, e);
+      if (!res.headersSent) json(res, 500, { message: 'خطای داخلی سرور', status: false });
+      else res.destroy();
+    });
+  });
+  const sockets = new Set<Socket>();
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+  server.on('upgrade', (req, socket, head) => {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return socket.destroy();
+    feed.handleUpgrade(req, socket, head);
+  });
+
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', failed);
+      done();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+  feed.start();
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    control,
+    get state() {
+      return state;
+    },
+    close: async () => {
+      feed.close();
+      push.close();
+      await new Promise<void>((done) => {
+        server.close(() => done());
+        for (const s of sockets) s.destroy();
+      });
+      uploads.dispose();
+    },
+  };
+}
