@@ -1,6 +1,308 @@
-import React from 'react';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Ionicons } from '@expo/vector-icons';
+import { ApiService } from '../api/ApiService';
+import { checkRetry } from '../api/checkRetry';
+import type { CoinEntity, CoinNetwork, ConfirmOrderRequest, DestinationWallet } from '../api/types';
+import { alerts } from '../platform/alert';
+import { toasts } from '../platform/toast';
+import { getNetworks, getProfile } from '../state/fetches';
+import { setLoaded, setLoading } from '../state/slices/loading';
+import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
+import { AppText } from '../ui/AppText';
+import { Images } from '../ui/images';
+import type { MainStackParamList } from '../ui/navigation/params';
+import { useAppNavigation } from '../ui/navigation/routeNavigation';
+import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
+import { TitledInput } from '../ui/TitledInput';
+import { Color } from '../ui/theme/Color';
+import { Fonts } from '../ui/theme/Fonts';
+import { getHightFontStyle } from '../ui/theme/fontStyles';
+import { hp, wp } from '../ui/theme/sizes';
+import { AddWalletModal } from './AddWalletModal';
+import type { TradeSide } from './calculator';
+import { confirmFailureOutcome } from './confirmFailure';
+import { checkPick, continueError, enabledNetworks, networkForAddress, takesTag } from './networkRules';
+import { OptionGrid } from './OptionGrid';
+import { confirmOrderBody } from './orderBodies';
+import { STEP_CONTAINER, STEP_DESC, STEP_TEXT } from './tradeStyles';
+import { useInFlight } from './useInFlight';
+import { WalletsModal } from './WalletsModal';
 
-export function BuySellInfoScreen() {
-  return <PlaceholderScreen name="BuySellInfoScreen" />;
+const EMPTY_WALLETS: DestinationWallet[] = [];
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
 }
+
+function entityOf(state: RootState, slug: string): CoinEntity | undefined {
+  const entities = (state.basicData as { entities?: Record<string, CoinEntity | undefined> } | undefined)?.entities;
+  return entities ? entities[slug] : undefined;
+}
+
+/** The details step: wallet, tag, network and fee mode, then the server prices the order. */
+export function BuySellInfoScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'BuySellInfoScreen'>>();
+  const params = (route.params ?? {}) as Partial<MainStackParamList['BuySellInfoScreen']>;
+  const coin = text(params.coin);
+  const amount = text(params.amount);
+  const side: TradeSide = params.actionType === 1 ? 1 : 0;
+  const hash = text(params.hash);
+
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const inFlight = useInFlight();
+
+  const entity = useAppSelector((s) => entityOf(s, coin.toLowerCase()));
+  const networks = useAppSelector((s) => {
+    const byCoin = s.basicDataHandler?.networks as Record<string, CoinNetwork[] | undefined> | undefined;
+    const list = byCoin ? byCoin[coin] : undefined;
+    return Array.isArray(list) ? list : undefined;
+  });
+  const allWallets = useAppSelector((s) => {
+    const list = s.basicDataHandler?.profile?.destination_wallets;
+    return Array.isArray(list) ? list : EMPTY_WALLETS;
+  });
+
+  const [wallet, setWallet] = useState('');
+  const [tag, setTag] = useState('');
+  const [network, setNetwork] = useState<CoinNetwork | undefined>(undefined);
+  const [feeMode, setFeeMode] = useState<0 | 1>(side === 0 ? 1 : 0);
+  const [walletsVisible, setWalletsVisible] = useState(false);
+  const [addVisible, setAddVisible] = useState(false);
+
+  const isVoucher = entity?.slug === 'pmv';
+  const showWallet = side === 0 && !isVoucher;
+  const coinName = text(entity?.name);
+
+  const pick = useCallback(
+    (candidate: CoinNetwork) => {
+      const result = checkPick(candidate, side, amount);
+      if (!result.ok) {
+        toasts.show(result.message, 'long');
+        return;
+      }
+      setNetwork(candidate);
+    },
+    [side, amount],
+  );
+
+  // The networks of the coin; a lone network goes through the pick with its messages.
+  useEffect(() => {
+    let alive = true;
+    void Promise.resolve(dispatch(getNetworks(coin))).then((action) => {
+      const list = (action as { payload?: unknown } | undefined)?.payload;
+      if (alive && Array.isArray(list) && list.length === 1 && list[0]) pick(list[0] as CoinNetwork);
+    });
+    return () => {
+      alive = false;
+    };
+    // once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A typed or picked address chooses the first enabled network whose pattern it matches.
+  const networksRef = useRef(networks);
+  networksRef.current = networks;
+  useEffect(() => {
+    const list = networksRef.current;
+    if (!list) return;
+    const match = networkForAddress(list, side, wallet);
+    if (match) setNetwork(match);
+  }, [wallet, side]);
+
+  const gridData = useMemo(() => (networks ? enabledNetworks(networks, side) : []), [networks, side]);
+
+  const coinWallets = useMemo(() => {
+    const id = entity?.id;
+    if (id === undefined || id === null) return EMPTY_WALLETS;
+    return allWallets.filter((w) => w && String(w.currency_id) === String(id));
+  }, [allWallets, entity?.id]);
+
+  const onContinue = (): void => {
+    void inFlight.run(confirm);
+  };
+
+  const confirm = async (): Promise<void> => {
+    const problem = continueError({ network, side, isVoucher, wallet, tag });
+    if (problem !== null) {
+      toasts.show(problem, 'long');
+      return;
+    }
+    const chosen = network as CoinNetwork;
+    const body = confirmOrderBody({
+      hash,
+      side,
+      currencyId: entity?.id,
+      amount,
+      network: chosen.network,
+      wallet: isVoucher ? '' : wallet,
+      tag,
+      feeMode: side === 0 ? feeMode : 0,
+    }) as ConfirmOrderRequest;
+    dispatch(setLoading());
+    let answer;
+    try {
+      answer = await ApiService.confirmOrder(body);
+    } catch (failure) {
+      dispatch(setLoaded());
+      checkRetry(failure, onContinue);
+      const outcome = confirmFailureOutcome(failure);
+      if (outcome.kind === 'toast') toasts.show(outcome.text, 'long');
+      else if (outcome.kind === 'balance') {
+        alerts.show('خطا', outcome.text, [
+          { text: 'تایید' },
+          { text: 'افزایش موجودی', onPress: () => navigation.navigate('DepositScreen') },
+        ]);
+      }
+      return;
+    }
+    dispatch(setLoaded());
+    if (answer?.status === true) {
+      const mode = side === 0 ? String(feeMode) : '0';
+      navigation.navigate('PrefactorScreen', {
+        network: chosen,
+        amount,
+        coin,
+        wallet,
+        actionType: side,
+        res: answer,
+        tag,
+        typeFee: mode,
+        deposit_type: mode,
+        select_card_number: '',
+        price: answer.update_price,
+      });
+    }
+  };
+
+  const closeAdd = () => {
+    void dispatch(getProfile());
+    setAddVisible(false);
+  };
+
+  const networkStep = showWallet ? 'چهارم' : 'سوم';
+  const feeStep = showWallet ? ' مرحله پنجم ' : ' مرحله چهارم ';
+
+  return (
+    <ScreenLayout
+      headerType={IHeaderType.INNER}
+      title={'در حال ' + (side === 0 ? ' خرید ' : ' فروش ') + coinName}
+      appButton
+      appButtonTitle="ادامه"
+      appButtonOnPress={onContinue}
+    >
+      {showWallet ? (
+        <>
+          <Caption picture={Images.wallet} label="ادرس کیف پول" step=" مرحله سوم " desc="ادرس کیف پول خود را وارد نمایید" />
+          <TitledInput
+            title="ادرس کیف پول "
+            componentProps={{
+              value: wallet,
+              onChangeText: setWallet,
+              testID: 'info-wallet',
+              autoCapitalize: 'none',
+              autoCorrect: false,
+            }}
+            leftChild={
+              <View style={styles.walletIcons}>
+                <Pressable onPress={() => setAddVisible(true)} testID="info-add-wallet" hitSlop={6}>
+                  <Ionicons name="add-circle-outline" size={wp(6)} color={Color.primary} />
+                </Pressable>
+                <Pressable onPress={() => setWalletsVisible(true)} testID="info-saved-wallets" hitSlop={6}>
+                  <Ionicons name="chevron-down" size={wp(6)} color={Color.primary} />
+                </Pressable>
+              </View>
+            }
+          />
+        </>
+      ) : null}
+      {side === 0 && takesTag(network) ? (
+        <View style={styles.tag}>
+          <TitledInput title="تگ" componentProps={{ value: tag, onChangeText: setTag, testID: 'info-tag' }} />
+        </View>
+      ) : null}
+      <Caption
+        picture={Images.network}
+        label="نوع شبکه "
+        step={' ' + 'مرحله ' + networkStep + ' '}
+        desc=" نوع شبکه را انتخاب نمایید"
+      />
+      {networks === undefined ? (
+        <ActivityIndicator size="small" color={Color.primary} testID="networks-spinner" />
+      ) : (
+        <OptionGrid
+          data={gridData}
+          selected={network}
+          setSelected={pick}
+          tileTestID={(n) => `network-${text(n.name)}`}
+        />
+      )}
+      {side === 0 ? (
+        <>
+          <Caption picture={Images.network} label="کارمزد شبکه " step={feeStep} desc="نحوه پرداخت کارمزد را انتخاب نمایید" />
+          <FeeChoice label="کسر از مقدار دریافتی" ticked={feeMode === 1} onPress={() => setFeeMode(1)} testID="fee-deduct" />
+          <FeeChoice label="پرداخت ریالی" ticked={feeMode === 0} onPress={() => setFeeMode(0)} testID="fee-toman" />
+        </>
+      ) : null}
+      <WalletsModal
+        isVisible={walletsVisible}
+        data={coinWallets}
+        onBackPress={() => setWalletsVisible(false)}
+        onItemPress={(address) => {
+          setWallet(address);
+          setWalletsVisible(false);
+        }}
+      />
+      <AddWalletModal
+        isVisible={addVisible}
+        onBackPress={closeAdd}
+        coinName={coinName}
+        currencyId={entity?.id === undefined || entity?.id === null ? '' : String(entity.id)}
+      />
+    </ScreenLayout>
+  );
+}
+
+function Caption({ picture, label, step, desc }: { picture: number; label: string; step: string; desc: string }) {
+  return (
+    <View style={styles.caption}>
+      <View style={styles.captionLabelRow}>
+        <Image source={picture} style={styles.captionIcon} />
+        <AppText style={styles.captionLabel}>{label}</AppText>
+      </View>
+      <View style={STEP_CONTAINER}>
+        <AppText style={STEP_TEXT}>{step}</AppText>
+        <AppText style={STEP_DESC}>{desc}</AppText>
+      </View>
+    </View>
+  );
+}
+
+function FeeChoice({ label, ticked, onPress, testID }: { label: string; ticked: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={styles.fee}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: ticked }}
+    >
+      <Image source={ticked ? Images.checked : Images.unchecked} style={styles.feeIcon} />
+      <AppText style={styles.feeLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { width: wp(85), marginTop: hp(2) },
+  captionLabelRow: { flexDirection: 'row', alignItems: 'center' },
+  captionIcon: { width: wp(6), height: wp(6), resizeMode: 'contain', marginEnd: wp(2) },
+  captionLabel: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD) },
+  walletIcons: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  tag: { marginTop: hp(2.5) },
+  fee: { width: wp(85), flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.8) },
+  feeIcon: { width: wp(5), height: wp(5), resizeMode: 'contain', marginEnd: wp(2) },
+  feeLabel: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR) },
+});

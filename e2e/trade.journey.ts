@@ -1,0 +1,151 @@
+import type { Page } from 'playwright-core';
+import type { JourneyContext } from './harness';
+
+const DEMO = '09121234567';
+const PASSWORD = 'Demo@1234';
+const BTC_ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
+
+async function logIn(t: JourneyContext, page: Page): Promise<void> {
+  await page.goto(t.server.url);
+  await page.getByTestId('login-phone').fill(DEMO);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByText('ورود', { exact: true }).click();
+  await page.getByTestId('buysell-submit').waitFor();
+  await page.getByTestId('tile-btc').waitFor();
+}
+
+/** Back to the buy/sell tab from wherever the last road ended. */
+async function toBuySellTab(t: JourneyContext, page: Page): Promise<void> {
+  await page.goto(t.server.url);
+  await page.getByTestId('buysell-submit').waitFor();
+  await page.getByTestId('tile-btc').waitFor();
+}
+
+async function chooseSide(page: Page, side: 0 | 1): Promise<void> {
+  const half = page.getByTestId(`buysell-side-${side}`);
+  if (!(await half.isDisabled())) await half.click();
+}
+
+/** Picks a coin on the quick tiles or, failing that, in the other-coins sheet. */
+async function chooseCoin(page: Page, slug: string): Promise<void> {
+  const tile = page.getByTestId(`tile-${slug}`);
+  if (await tile.count()) {
+    await tile.first().click();
+    return;
+  }
+  await page.getByTestId('tile-other').click();
+  await page.getByTestId('other-coins-search').fill(slug);
+  await page.getByTestId(`sheet-tile-${slug}`).click();
+  await page.getByTestId(`tile-${slug}`).waitFor();
+}
+
+async function enterCoinAmount(page: Page, side: 0 | 1, amount: string): Promise<void> {
+  // buying: the coin is the bottom field; selling: the top one
+  const typed = side === 0 ? 'buysell-bottom' : 'buysell-top';
+  const other = side === 0 ? 'buysell-top' : 'buysell-bottom';
+  // The step shows a spinner while `loading` is up (socket open, a sheet pick); type once it is down.
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.getByTestId(typed).fill(amount);
+    try {
+      await page.waitForFunction(
+        ([a, b]) => {
+          const typedEl = document.querySelector(`[data-testid="${a}"]`) as HTMLInputElement | null;
+          const otherEl = document.querySelector(`[data-testid="${b}"]`) as HTMLInputElement | null;
+          return !!typedEl && !!otherEl && typedEl.value !== '' && otherEl.value !== '' && otherEl.value !== '0';
+        },
+        [typed, other],
+        { timeout: 3000 },
+      );
+      return;
+    } catch {
+      // typed into a field that was replaced meanwhile: type again
+    }
+  }
+  throw new Error('the amount did not convert');
+}
+
+async function continueToPrefactor(page: Page): Promise<void> {
+  await page.getByText('ادامه', { exact: true }).click();
+  await page.getByTestId('prefactor-confirm').waitFor();
+  // the button is inert until the meta-data answer has come
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+export default async function trade(t: JourneyContext): Promise<void> {
+  const { page } = t;
+
+  await t.step('the demo account logs in to the buy/sell tab', async () => {
+    await logIn(t, page);
+  });
+
+  await t.step('buying 0.001 btc to a valid address reaches the pre-invoice with the server total', async () => {
+    await chooseSide(page, 0);
+    await chooseCoin(page, 'btc');
+    await enterCoinAmount(page, 0, '0.001');
+    await page.getByTestId('buysell-submit').click();
+    await page.getByTestId('info-wallet').fill(BTC_ADDRESS);
+    // the address alone chooses the Bitcoin network
+    await page.locator('[data-testid^="network-"][aria-selected="true"]').first().waitFor();
+    await continueToPrefactor(page);
+    await page.getByTestId('prefactor-total').waitFor();
+    await page.getByText(BTC_ADDRESS).waitFor();
+    await t.shot('buy-prefactor');
+  });
+
+  await t.step('placing the purchase opens its order', async () => {
+    await page.getByTestId('prefactor-confirm').click();
+    await page.getByTestId('placeholder-OrderDetailScreen').or(page.getByTestId('order-detail-screen')).first().waitFor();
+    await page.getByText('سفارش شما با موفقیت ثبت شد').first().waitFor();
+  });
+
+  await t.step('a sale of btc is placed and opens its order', async () => {
+    await toBuySellTab(t, page);
+    await chooseSide(page, 1);
+    await chooseCoin(page, 'btc');
+    await enterCoinAmount(page, 1, '0.001');
+    await page.getByTestId('buysell-submit').click();
+    await page.locator('[data-testid^="network-"]').first().click();
+    await continueToPrefactor(page);
+    await page.getByTestId('prefactor-confirm').click();
+    await page.getByTestId('placeholder-OrderDetailScreen').or(page.getByTestId('order-detail-screen')).first().waitFor();
+  });
+
+  for (const [slug, screen] of [
+    ['pm', 'SellPerfectScreen'],
+    ['pmv', 'SellVoucherScreen'],
+  ] as const) {
+    await t.step(`a sale of ${slug} goes on to its payment screen`, async () => {
+      await toBuySellTab(t, page);
+      await chooseSide(page, 1);
+      await chooseCoin(page, slug);
+      await enterCoinAmount(page, 1, '10');
+      await page.getByTestId('buysell-submit').click();
+      // the lone network is chosen on arrival
+      await page.locator('[data-testid^="network-"][aria-selected="true"]').first().waitFor();
+      await continueToPrefactor(page);
+      await page.getByTestId('prefactor-confirm').click();
+      await page
+        .getByTestId(`placeholder-${screen}`)
+        .or(page.getByTestId(screen === 'SellPerfectScreen' ? 'sell-perfect-screen' : 'sell-voucher-screen'))
+        .first()
+        .waitFor();
+    });
+  }
+
+  await t.step('a purchase beyond the balance offers a deposit', async () => {
+    t.allowConsoleError(/status of 422/);
+    t.server.control.userBalance(DEMO, 0);
+    await toBuySellTab(t, page);
+    await chooseSide(page, 0);
+    await chooseCoin(page, 'btc');
+    await enterCoinAmount(page, 0, '0.001');
+    await page.getByTestId('buysell-submit').click();
+    await page.getByTestId('info-wallet').fill(BTC_ADDRESS);
+    await page.locator('[data-testid^="network-"][aria-selected="true"]').first().waitFor();
+    await page.getByText('ادامه', { exact: true }).click();
+    await page.getByText('افزایش موجودی', { exact: true }).waitFor();
+    await t.shot('low-balance');
+    await page.getByText('افزایش موجودی', { exact: true }).click();
+    await page.getByTestId('placeholder-DepositScreen').or(page.getByTestId('deposit-screen')).first().waitFor();
+  });
+}

@@ -1,0 +1,112 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { Ionicons } from '@expo/vector-icons';
+import { ApiService } from '../api/ApiService';
+import { checkRetry } from '../api/checkRetry';
+import { toasts } from '../platform/toast';
+import { setLoaded, setLoading } from '../state/slices/loading';
+import { useAppDispatch } from '../state/store';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { TitledInput } from '../ui/TitledInput';
+import { Color } from '../ui/theme/Color';
+import { Fonts } from '../ui/theme/Fonts';
+import { getHightFontStyle } from '../ui/theme/fontStyles';
+import { hp, wp } from '../ui/theme/sizes';
+import { MODAL_HEADER, MODAL_SUBHEADER, MODAL_TOP_LINE } from './tradeStyles';
+
+export interface AddWalletModalProps {
+  isVisible: boolean;
+  /** Called on every way of closing, a successful save included. */
+  onBackPress: () => void;
+  coinName: string;
+  currencyId: string;
+}
+
+/** The sheet that saves a new named wallet; its texts survive closing until a save succeeds. */
+export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }: AddWalletModalProps) {
+  const dispatch = useAppDispatch();
+  const [name, setName] = useState('');
+  const [address, setAddress] = useState('');
+
+  const save = async () => {
+    dispatch(setLoading());
+    if (name === '' || address === '') {
+      toasts.show('لطفا تمام موارد را کامل نمایید', 'short');
+      dispatch(setLoaded());
+      return;
+    }
+    try {
+      const answer = await ApiService.addWallet({ currency_id: currencyId, name, address });
+      dispatch(setLoaded());
+      if (answer.status === true) {
+        toasts.show('کیف پول شما با موفقیت اضافه شد', 'long');
+        setName('');
+        setAddress('');
+        onBackPress();
+      } else {
+        toasts.show(typeof answer.error === 'string' ? answer.error : '', 'long');
+      }
+    } catch (failure) {
+      dispatch(setLoaded());
+      checkRetry(failure, () => void save());
+    }
+  };
+
+  return (
+    <Modal
+      isVisible={isVisible}
+      animationIn="fadeInUp"
+      animationOut="fadeOutDown"
+      onBackButtonPress={onBackPress}
+      onBackdropPress={onBackPress}
+      style={styles.modal}
+      useNativeDriver
+      avoidKeyboard
+    >
+      <View style={styles.sheet} testID="add-wallet-sheet">
+        <View style={MODAL_TOP_LINE} />
+        <View style={MODAL_HEADER}>
+          <Pressable style={MODAL_SUBHEADER} onPress={onBackPress} testID="add-wallet-back">
+            <Ionicons name="arrow-forward" size={wp(5)} color={Color.darkTexts} />
+            <AppText style={styles.title}>افزودن ادرس</AppText>
+          </Pressable>
+        </View>
+        <AppText style={styles.prompt}>{'لطفا نام و ادرس کیف پول ' + coinName + ' خود را وارد کنید'}</AppText>
+        <View style={styles.gap} />
+        <TitledInput
+          title="نام کبف پول"
+          componentProps={{ value: name, onChangeText: setName, testID: 'add-wallet-name' }}
+        />
+        <View style={styles.gap} />
+        <TitledInput
+          title="آدرس کیف پول"
+          componentProps={{ value: address, onChangeText: setAddress, testID: 'add-wallet-address', autoCapitalize: 'none' }}
+        />
+        <View style={styles.gap} />
+        <AppButton
+          title="ذخیره"
+          testID="add-wallet-save"
+          onPress={() => void save()}
+          containerStyle={{ backgroundColor: Color.errorOrange }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { justifyContent: 'flex-end', alignItems: 'center', margin: 0 },
+  sheet: {
+    width: wp(95),
+    height: hp(60),
+    backgroundColor: Color.white,
+    borderTopLeftRadius: wp(5),
+    borderTopRightRadius: wp(5),
+    alignItems: 'center',
+  },
+  title: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD), marginStart: wp(2) },
+  prompt: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), textAlign: 'center', width: wp(85) },
+  gap: { height: hp(2.5) },
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiService } from '../api/ApiService';
+import { alertsForTest } from '../platform/alert/memory';
+import { toastsForTest } from '../platform/toast/memory';
+import { setLoaded } from '../state/slices/loading';
+import { BuySellInfoScreen } from './BuySellInfoScreen';
+import { deferred, makeStore, renderInStack } from './testScreen';
+
+jest.mock('../api/ApiService', () => ({
+  ApiService: {
+    getNetworks: jest.fn(),
+    confirmOrder: jest.fn(),
+    getProfile: jest.fn(() => Promise.reject({ status: 500, message: 'x' })),
+    addWallet: jest.fn(),
+    removeWallet: jest.fn(),
+  },
+}));
+
+const api = ApiService as unknown as Record<'getNetworks' | 'confirmOrder', jest.Mock>;
+
+const BTC_NET = {
+  network: 'BTC',
+  name: 'Bitcoin',
+  addressRegex: '^(bc1|[13])[a-zA-HJ-NP-Z0-9]{25,62}$',
+  withdrawEnabled: true,
+  depositEnabled: true,
+  withdrawMin: '0.0005',
+};
+const BEP_NET = { network: 'BSC', name: 'BEP20', addressRegex: '^0x[0-9a-fA-F]{40}$', withdrawEnabled: true, depositEnabled: true, withdrawMin: 0 };
+const ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
+
+function store() {
+  const s = makeStore();
+  s.dispatch({ type: 'basicData/setAll', payload: [{ id: 1, slug: 'btc', name: 'بیت کوین' }, { id: 9, slug: 'pmv', name: 'ووچر' }] });
+  return s;
+}
+
+async function openInfo(params: object, networks: unknown[]) {
+  api.getNetworks.mockResolvedValue({ data: networks });
+  const utils = renderInStack('BuySellInfoScreen', BuySellInfoScreen, params, store());
+  await act(async () => utils.open());
+  await waitFor(() => expect(api.getNetworks).toHaveBeenCalled());
+  await waitFor(() => expect(screen.queryByTestId('networks-spinner')).toBeNull());
+  return utils;
+}
+
+const BUY = { coin: 'btc', amount: '0.001', actionType: 0, hash: 'QUOTE', wallets: [], banks: [], price: 100 };
+const SELL = { ...BUY, actionType: 1 };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alertsForTest.reset();
+  toastsForTest.reset();
+});
+
+describe('pricing the order', () => {
+  it('a buy: the address picks the network, Continue sends the body in order and opens the pre-invoice', async () => {
+    api.confirmOrder.mockResolvedValue({ status: true, token: 'T2', full_send_value: 5, update_price: true });
+    const { navRef } = await openInfo(BUY, [BEP_NET, BTC_NET]);
+    fireEvent.changeText(screen.getByTestId('info-wallet'), ADDRESS);
+    await act(async () => fireEvent.press(screen.getByText('ادامه')));
+    expect(JSON.stringify(api.confirmOrder.mock.calls[0][0])).toBe(
+      '{"enc":"QUOTE","type":"buy","currency_id":1,"value":"0.001","network":"BTC","wallet":"' +
+        ADDRESS +
+        '","tag_wallet":"","type_fee":"1"}',
+    );
+    expect(navRef.getCurrentRoute()).toMatchObject({
+      name: 'PrefactorScreen',
+      params: { network: BTC_NET, coin: 'btc', wallet: ADDRESS, typeFee: '1', deposit_type: '1', select_card_number: '', price: true, res: { token: 'T2' } },
+    });
+  });
+
+  it('a sale has no wallet section and sends the card and deposit type', async () => {
+    api.confirmOrder.mockResolvedValue({ status: false });
+    await openInfo(SELL, [BTC_NET]);
+    expect(screen.queryByTestId('info-wallet')).toBeNull();
+    // the lone network was picked on arrival
+    await act(async () => fireEvent.press(screen.getByText('ادامه')));
+    expect(api.confirmOrder.mock.calls[0][0]).toEqual({
+      enc: 'QUOTE',
+      type: 'sell',
+      currency_id: 1,
+      value: '0.001',
+      network: 'BTC',
+      select_card_number: '',
+      deposit_type: '0',
+    });
+  });
+
+  it('a lone network that is not enabled shows its message at once and nothing is chosen', async () => {
+    await openInfo(BUY, [{ ...BTC_NET, withdrawEnabled: false }]);
+    await waitFor(() => expect(toastsForTest.last()?.text).toBe('امکان خرید ارز وجود ندارد, لطفا بعدا تلاش کنید'));
+    await act(async () => fireEvent.press(screen.getByText('ادامه')));
+    expect(toastsForTest.last()?.text).toBe('لطفا نوع شبکه را انتخاب کنید.');
+    expect(api.confirmOrder).not.toHaveBeenCalled();
+  });
+
+  it('a tile below the minimum is refused with the minimum in the message', async () => {
+    await openInfo({ ...BUY, amount: '0.0001' }, [BTC_NET, BEP_NET]);
+    fireEvent.press(screen.getByTestId('network-Bitcoin'));
+    expect(toastsForTest.last()).toEqual({
+      text: 'مقدار خرید کمتر از حداقل مقدار ممکن است (حداقل مقدار مجاز 0.0005)',
+      length: 'long',
+    });
+  });
+});
+
+describe('pricing failures, in order', () => {
+  it('a balance error offers a deposit', async () => {
+    api.confirmOrder.mockRejectedValue({ status: 422, message: 'x', body: { errors: { balance: ['موجودی کافی نیست'], order: ['o'] } } });
+    const { navRef } = await openInfo(SELL, [BTC_NET]);
+    await act(async () => fireEvent.press(screen.getByText('ادامه')));
+    expect(alertsForTest.list()).toEqual([{ title: 'خطا', message: 'موجودی کافی نیست', buttons: ['تایید', 'افزایش موجودی'] }]);
+    await act(async () => alertsForTest.press('افزایش موجودی'));
+    expect(navRef.getCurrentRoute()?.name).toBe('DepositScreen');
+  });
+
+  it('a connection failure shows the retry alert first, and its retry sends Continue again', async () => {
+    api.confirmOrder.mockRejectedValueOnce({ message: 'Network Error' }).mockResolvedValueOnce({ status: false });
+    const { store: s } = await openInfo(SELL, [BTC_NET]);
+    await act(async () => fireEvent.press(screen.getByText('ادامه')));
+    expect(alertsForTest.list().map((a) => a.title)).toEqual(['خطا']);
+    expect(toastsForTest.list()).toEqual([]);
+    expect(s.getState().loading).toBe(false);
+    await act(async () => alertsForTest.press('تلاش دوباره'));
+    expect(api.confirmOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [{ status: true, errors: { balance: ['b'] } }, 'خطا'],
+    [{ errors: { verification: ['احراز هویت'] } }, 'احراز هویت'],
+  ])('body %j shows the long toast %p', async (body, text) => {
+    api.confirmOrder.mockRejectedValue({ status: 400, message: 'x', body });
+    await openInfo(SELL, [BTC_NET]);
+    await act(async () => fireEvent.press(screen.getByText('ادامه')));
+    expect(toastsForTest.last()).toEqual({ text, length: 'long' });
+    expect(alertsForTest.list()).toEqual([]);
+  });
+});
+
+it('a second Continue while pricing runs sends nothing, even after loading was lowered', async () => {
+  const pending = deferred<unknown>();
+  api.confirmOrder.mockReturnValue(pending.promise);
+  const { store: s } = await openInfo(SELL, [BTC_NET]);
+  await act(async () => fireEvent.press(screen.getByText('ادامه')));
+  await act(async () => s.dispatch(setLoaded()));
+  await act(async () => fireEvent.press(screen.getByText('ادامه')));
+  expect(api.confirmOrder).toHaveBeenCalledTimes(1);
+  await act(async () => pending.resolve({ status: false }));
+});

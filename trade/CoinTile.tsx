@@ -1,0 +1,109 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { AppText } from '../ui/AppText';
+import { Images } from '../ui/images';
+import { Color } from '../ui/theme/Color';
+import { Fonts } from '../ui/theme/Fonts';
+import { getHightFontStyle } from '../ui/theme/fontStyles';
+import { hp, wp } from '../ui/theme/sizes';
+import { countRender } from './benchProbe';
+import { coinIconUrl } from './coinIconUrl';
+
+/** The small round badge over the top-start corner of a selected tile. */
+export const CHECKED: ViewStyle = {
+  position: 'absolute',
+  top: -wp(2),
+  start: -wp(2),
+  width: wp(5),
+  height: wp(5),
+  borderRadius: wp(2.5),
+  backgroundColor: Color.primary,
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 1,
+};
+
+export interface CoinTileProps {
+  name?: string;
+  englishName?: string;
+  slug?: string;
+  selected?: boolean;
+  category?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** Accepted for callers that have one; the icon always comes from the slug. */
+  image?: unknown;
+  testID?: string;
+}
+
+/** A coin's tile; redrawn only when its inputs change. */
+export const CoinTile = memo(function CoinTile({
+  name,
+  englishName,
+  slug,
+  selected,
+  category,
+  containerStyle,
+  onPress,
+  testID,
+}: CoinTileProps) {
+  countRender('CoinTile');
+  const more = englishName === 'Other' || !slug;
+  return (
+    <Pressable
+      testID={testID ?? (slug ? `tile-${slug.toLowerCase()}` : undefined)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: !!selected }}
+      aria-selected={!!selected}
+      onPress={onPress}
+      style={[styles.tile, { borderColor: selected ? Color.primary : Color.unfocusedBorder }, containerStyle]}
+    >
+      {selected ? (
+        <View style={CHECKED}>
+          <Ionicons name="checkmark" size={wp(3.2)} color={Color.white} />
+        </View>
+      ) : null}
+      <Image style={styles.icon} source={more ? Images.moreCoins : { uri: coinIconUrl(slug) }} />
+      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        {name ?? ''}
+      </AppText>
+      <AppText numberOfLines={1} style={styles.english}>
+        {englishName ?? ''}
+      </AppText>
+      {category ? (
+        <View style={styles.badge}>
+          <AppText numberOfLines={1} style={styles.badgeText}>
+            {category}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    width: wp(25),
+    height: hp(13),
+    borderWidth: 1,
+    borderRadius: wp(2.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(1),
+    backgroundColor: Color.white,
+  },
+  icon: { width: hp(4.5), height: hp(4.5), resizeMode: 'contain', marginBottom: hp(0.8) },
+  name: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.BOLD), textAlign: 'center' },
+  english: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR), textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    backgroundColor: Color.green,
+    borderTopStartRadius: wp(2),
+    borderBottomEndRadius: wp(2.5),
+    paddingHorizontal: wp(1.5),
+  },
+  badgeText: { ...getHightFontStyle('1.2', Color.white, Fonts.REGULAR) },
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiService } from '../api/ApiService';
+import { alertsForTest } from '../platform/alert/memory';
+import { toastsForTest } from '../platform/toast/memory';
+import { setLoaded } from '../state/slices/loading';
+import { PrefactorScreen } from './PrefactorScreen';
+import { deferred, makeStore, renderInStack } from './testScreen';
+
+jest.mock('../api/ApiService', () => ({
+  ApiService: { getMetaData: jest.fn(), saveOrder: jest.fn() },
+}));
+
+const api = ApiService as unknown as { getMetaData: jest.Mock; saveOrder: jest.Mock };
+
+const BUY = {
+  network: { network: 'BTC', name: 'Bitcoin', withdrawFee: 0.0001 },
+  amount: '0.001',
+  coin: 'btc',
+  wallet: 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh',
+  actionType: 0,
+  res: { status: true, token: 'TOKEN-1', full_send_value: 1000.5 },
+  tag: '',
+  typeFee: '1',
+  select_card_number: '',
+  deposit_type: '1',
+  price: false,
+};
+
+const SELL = { ...BUY, actionType: 1, coin: 'PM', wallet: '', typeFee: '0', deposit_type: '0' };
+
+function storeWithCoin() {
+  const store = makeStore();
+  store.dispatch({ type: 'basicData/setAll', payload: [{ id: 1, slug: 'btc', name: 'بیت کوین', balance: 3 }] });
+  return store;
+}
+
+async function openPrefactor(params: object, meta: unknown = { data: { auto_withdraw: true } }) {
+  api.getMetaData.mockResolvedValue(meta);
+  const utils = renderInStack('PrefactorScreen', PrefactorScreen, params, storeWithCoin());
+  await act(async () => utils.open());
+  await waitFor(() => expect(api.getMetaData).toHaveBeenCalled());
+  await waitFor(() => expect(utils.store.getState().loading).toBe(false));
+  return utils;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alertsForTest.reset();
+  toastsForTest.reset();
+});
+
+describe('placing the order', () => {
+  it('sends the buy body with the quote token and opens the order with the rounded total shown', async () => {
+    api.saveOrder.mockResolvedValue({ status: true, id: 42 });
+    const { navRef } = await openPrefactor(BUY);
+    expect(screen.getByTestId('prefactor-total').props.children).toBe('1,001 تومان ');
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    expect(api.saveOrder).toHaveBeenCalledWith({
+      enc: 'TOKEN-1',
+      type: 'buy',
+      network: 'BTC',
+      wallet: BUY.wallet,
+      tag_wallet: '',
+      type_fee: '1',
+    });
+    expect(navRef.getCurrentRoute()).toMatchObject({ name: 'OrderDetailScreen', params: { id: 42, total: 1000.5 } });
+    expect(toastsForTest.last()).toEqual({ text: 'سفارش شما با موفقیت ثبت شد', length: 'long' });
+  });
+
+  it('a placed sale of "PM" opens the e-currency payment with the coin lower-cased', async () => {
+    api.saveOrder.mockResolvedValue({ status: true, id: 7 });
+    const { navRef } = await openPrefactor(SELL);
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    expect(api.saveOrder.mock.calls[0][0]).toEqual({ enc: 'TOKEN-1', type: 'sell', network: 'BTC', select_card_number: '', deposit_type: '0' });
+    expect(navRef.getCurrentRoute()).toMatchObject({
+      name: 'SellPerfectScreen',
+      params: { id: 7, amount: '0.001', total: 1000.5, coin: 'pm' },
+    });
+  });
+
+  it('an expired quote shows the alert whose button goes back', async () => {
+    api.saveOrder.mockResolvedValue({ status: false, is_expired: true });
+    const { navRef } = await openPrefactor(BUY);
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    expect(alertsForTest.list()).toEqual([
+      { title: 'خطای تایید سفارش', message: 'زمان تکمیل سفارش به پایان رسیده است لطفا مجددا تلاش کنید', buttons: ['تایید'] },
+    ]);
+    await act(async () => alertsForTest.press('تایید'));
+    expect(navRef.getCurrentRoute()?.name).toBe('Start');
+  });
+
+  it('a connection failure offers the retry, which sends the same save again', async () => {
+    api.saveOrder.mockRejectedValueOnce({ message: 'Network Error' }).mockResolvedValueOnce({ status: false });
+    const { store } = await openPrefactor(BUY);
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    expect(alertsForTest.list()[0].buttons).toContain('تلاش دوباره');
+    expect(toastsForTest.last()).toEqual({ text: 'خطا! لطفا مجددا تلاش نمایید', length: 'long' });
+    expect(store.getState().loading).toBe(false);
+    await act(async () => alertsForTest.press('تلاش دوباره'));
+    expect(api.saveOrder).toHaveBeenCalledTimes(2);
+    expect(api.saveOrder.mock.calls[1][0]).toEqual(api.saveOrder.mock.calls[0][0]);
+  });
+
+  it('an answer with neither status nor is_expired shows nothing and stays', async () => {
+    api.saveOrder.mockResolvedValue({});
+    const { navRef } = await openPrefactor(BUY);
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    expect(alertsForTest.list()).toEqual([]);
+    expect(toastsForTest.list()).toEqual([]);
+    expect(navRef.getCurrentRoute()?.name).toBe('PrefactorScreen');
+  });
+});
+
+describe('no double order', () => {
+  it('a second press while the save runs, even after loading was lowered, sends nothing', async () => {
+    const pending = deferred<unknown>();
+    api.saveOrder.mockReturnValue(pending.promise);
+    const { store } = await openPrefactor(BUY);
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    // a socket reconnect lowers the shared flag mid-request
+    await act(async () => store.dispatch(setLoaded()));
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    expect(api.saveOrder).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve({ status: true, id: 1 }));
+  });
+
+  it('the place button waits for the meta-data answer whatever lowers loading meanwhile', async () => {
+    const meta = deferred<unknown>();
+    api.getMetaData.mockReturnValue(meta.promise);
+    api.saveOrder.mockResolvedValue({ status: true, id: 1 });
+    const { open, store } = renderInStack('PrefactorScreen', PrefactorScreen, BUY, storeWithCoin());
+    await act(async () => open());
+    await waitFor(() => expect(api.getMetaData).toHaveBeenCalled());
+    await act(async () => store.dispatch(setLoaded()));
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    expect(api.saveOrder).not.toHaveBeenCalled();
+    await act(async () => meta.resolve({ data: { auto_withdraw: false } }));
+    expect(screen.getByTestId('withdraw-hold-notice')).toBeTruthy();
+  });
+});
+
+describe('opening', () => {
+  it.each([
+    ['a buy with auto_withdraw false', BUY, { data: { auto_withdraw: false } }, true],
+    ['a buy without auto_withdraw', BUY, { data: {} }, true],
+    ['a buy with auto_withdraw true', BUY, { data: { auto_withdraw: true } }, false],
+    ['a sale with auto_withdraw false', SELL, { data: { auto_withdraw: false } }, false],
+  ])('%s', async (_label, params, meta, shown) => {
+    await openPrefactor(params, meta);
+    expect(screen.queryByTestId('withdraw-hold-notice') !== null).toBe(shown);
+  });
+
+  it('a failed meta-data request shows the short toast and leaves the button usable', async () => {
+    api.getMetaData.mockRejectedValue({ message: 'Network Error' });
+    api.saveOrder.mockResolvedValue({});
+    const { open, store } = renderInStack('PrefactorScreen', PrefactorScreen, BUY, storeWithCoin());
+    await act(async () => open());
+    await waitFor(() => expect(store.getState().loading).toBe(false));
+    expect(toastsForTest.last()).toEqual({ text: 'خطا لطفا دوباره تلاش کنید.', length: 'short' });
+    expect(alertsForTest.list()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+    expect(api.saveOrder).toHaveBeenCalledTimes(1);
+  });
+});
