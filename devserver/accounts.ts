@@ -82,6 +82,8 @@ function verify(ctx: Ctx): Reply {
   if (otp !== ONE_TIME_CODE) return fail(422, { errors: { otp: [WRONG_CODE] }, message: WRONG_CODE });
   const a = me(ctx);
   a.mobileVerified = true;
+  // A confirmed code meets the panel's demand for one, so the watcher stops sending the user back.
+  a.panel_errors = { ...a.panel_errors, otp: undefined };
   if (ctx.session) ctx.session.codeDue = false;
   return ok({ status: true, message: 'شماره موبایل تایید شد' });
 }
@@ -184,6 +186,8 @@ function saveEvidence(ctx: Ctx): Reply {
   if (!own(str(ctx.body, 'identity_image_path'), 'image')) return fail(422, { message: 'تصویر کارت شناسایی یافت نشد، دوباره بارگذاری کنید' });
   if (!own(str(ctx.body, 'selfie_video_path'), 'video')) return fail(422, { message: 'ویدیوی احراز هویت یافت نشد، دوباره بارگذاری کنید' });
   a.evidenceSaved = true;
+  // Documents sent again meet the panel's demand for them.
+  a.panel_errors = { ...a.panel_errors, verification: undefined };
   advanceIdentity(a);
   return ok({ status: true, message: 'مدارک با موفقیت ثبت شد' });
 }

@@ -128,6 +128,29 @@ describe('panel check', () => {
     kit.server.control.reviewState({ mobile: '09121234567', panel_errors: {} });
     expect((await kit.api('csrf', {}, { token })).json).toEqual({});
   });
+
+  const upload = async (token: string, op: string, name: string, type: string) => {
+    const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data: Buffer.from('bytes') }]);
+    return (await request(kit.server.url, `/user/api/v2/${op}`, { method: 'POST', token, raw: form.raw, headers: form.headers })).json.path;
+  };
+  // Without this the watcher would send the user back to the same step every minute.
+  it.each([
+    ['otp', 'a confirmed code', 'verification', (token: string) => kit.api('verify', { otp: '123456' }, { token })],
+    ['verification', 'documents sent again', 'otp', async (token: string) => {
+      const image = await upload(token, 'upload-evidence', 'image', 'image/jpeg');
+      const video = await upload(token, 'upload-selfie', 'video', 'video/mp4');
+      expect((await kit.api('save-evidence2', { selfie_video_path: video, identity_image_path: image }, { token })).status).toBe(200);
+    }],
+  ])('drops the %s demand once %s meets it, and keeps the %s one', async (met, _how, kept, meet) => {
+    const token = await kit.login();
+    const demands = { verification: ['مدارک خود را دوباره ارسال کنید'], otp: ['شماره خود را تایید کنید'] };
+    kit.server.control.reviewState({ mobile: '09121234567', panel_errors: demands });
+    await meet(token);
+    const r = await kit.api('csrf', {}, { token });
+    expect(r.status).toBe(422);
+    expect(r.json.errors).toEqual({ [kept]: demands[kept as keyof typeof demands] });
+    expect(r.json.errors).not.toHaveProperty(met);
+  });
 });
 
 describe('password reset', () => {

@@ -139,21 +139,42 @@ describe('toman wallet', () => {
   const gateway = (url: string, action: string) =>
     request(kit.server.url, new URL(url).pathname, { method: 'POST', raw: Buffer.from(`action=${action}`), headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
 
+  const charge = async (value: string) => {
+    const { pay_url } = (await kit.api('charge-wallet', { select_card_number: '6037991234567890', value }, { token })).json;
+    const order = kit.server.state.orders[kit.server.state.orders.length - 1];
+    expect(order).toEqual(expect.objectContaining({ type: 'charge', status: 'pending' }));
+    return { pay_url: pay_url as string, order };
+  };
+
   it('credits a deposit only when the gateway reports it paid, once', async () => {
     const before = await balance();
-    const { pay_url } = (await kit.api('charge-wallet', { select_card_number: '6037991234567890', value: '500000' }, { token })).json;
-    const charge = kit.server.state.orders[kit.server.state.orders.length - 1];
-    expect(charge).toEqual(expect.objectContaining({ type: 'charge', status: 'pending' }));
-    await gateway(pay_url, 'cancel');
-    expect(charge.status).toBe('pending');
-    expect(await balance()).toBe(before);
-    // a cancelled page cannot be paid afterwards; a new one can
-    expect((await gateway(pay_url, 'pay')).text).toContain('قبلا ثبت شده است');
-    const again = (await kit.api(`repay/${charge.id}`, { select_card_number: '6037991234567890', id: charge.id }, { token })).json;
+    // a page left without either button keeps the charge awaiting payment; a re-payment pays it
+    const left = await charge('500000');
+    expect((await kit.get(new URL(left.pay_url).pathname)).status).toBe(200);
+    expect(left.order.status).toBe('pending');
+    const again = (await kit.api(`repay/${left.order.id}`, { select_card_number: '6037991234567890', id: left.order.id }, { token })).json;
     await gateway(again.pay_url, 'pay');
     await gateway(again.pay_url, 'pay');
-    expect(charge.status).toBe('done');
+    expect(left.order.status).toBe('done');
     expect(await balance()).toBe(before + 500_000);
+  });
+
+  it('marks a deposit or an e-currency sale cancelled on the gateway failed, for good', async () => {
+    const before = await balance();
+    const cancelled = await charge('700000');
+    await gateway(cancelled.pay_url, 'cancel');
+    expect(cancelled.order).toEqual(expect.objectContaining({ status: 'failed', sendStatus: 'failed', receiveStatus: 'failed' }));
+    expect((await gateway(cancelled.pay_url, 'pay')).text).toContain('قبلا ثبت شده است');
+    const repay = (await kit.api(`repay/${cancelled.order.id}`, { select_card_number: '6037991234567890', id: cancelled.order.id }, { token })).json;
+    expect(repay.status).toBe(false);
+
+    const sale = kit.server.state.orders.find((o) => o.accountId === 1 && o.sendSlug === 'pm' && o.is_pending_deposit)!;
+    const link = (await kit.api(`to-payment/${sale.id}`, { coin: 'pm' }, { token })).json;
+    await gateway(link.pay_url, 'cancel');
+    const detail = (await kit.api(`get-order/${sale.id}`, {}, { token })).json;
+    expect(detail.is_pending_deposit).toBe(false);
+    expect(detail.order).toEqual(expect.objectContaining({ status: 'failed', sendStatus: 'failed', receiveStatus: 'failed' }));
+    expect(await balance()).toBe(before);
   });
 
   it('withdraws within balance and card allowance, and lists the withdrawal', async () => {

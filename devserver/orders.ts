@@ -368,15 +368,19 @@ export function settlePayment(state: State, paymentId: string, verdict: 'paid' |
   p.settled = verdict;
   const o = state.orders.find((x) => x.id === p.orderId);
   if (!o) return true;
+  const failed = { status: 'failed', sendStatus: 'failed', receiveStatus: 'failed' };
   if (o.type === 'charge' && o.status === 'pending') {
     if (verdict === 'paid') {
       Object.assign(o, { status: 'done', sendStatus: 'success', receiveStatus: 'success' });
       const a = state.accounts.find((x) => x.id === o.accountId);
       if (a) a.balance += o.receiveFullValue;
+    } else {
+      Object.assign(o, failed);
     }
-    // A cancelled gateway page leaves the charge awaiting payment, so it can be paid again.
-  } else if (o.type === 'sell' && o.is_pending_deposit && verdict === 'paid') {
-    settleSale(state, o);
+    // A page left without either button keeps the charge awaiting payment, so it can be paid again.
+  } else if (o.type === 'sell' && o.is_pending_deposit) {
+    if (verdict === 'paid') settleSale(state, o);
+    else Object.assign(o, failed, { is_pending_deposit: false });
   }
   return true;
 }

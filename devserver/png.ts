@@ -119,3 +119,57 @@ export function bankSvg(name: string): string {
     `</svg>`
   );
 }
+
+/**
+ * An ICO file holding PNG images (each at most 256 px square), the form every current browser
+ * reads for /favicon.ico.
+ */
+export function encodeIco(images: { size: number; png: Buffer }[]): Buffer {
+  const head = Buffer.alloc(6);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2); // type: icon
+  head.writeUInt16LE(images.length, 4);
+  let offset = 6 + 16 * images.length;
+  const entries = images.map(({ size, png }) => {
+    if (size < 1 || size > 256) throw new Error('icon sizes run from 1 to 256');
+    const e = Buffer.alloc(16);
+    e[0] = size === 256 ? 0 : size; // 0 stands for 256
+    e[1] = size === 256 ? 0 : size;
+    e.writeUInt16LE(1, 4); // colour planes
+    e.writeUInt16LE(32, 6); // bits per pixel
+    e.writeUInt32LE(png.length, 8);
+    e.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return e;
+  });
+  return Buffer.concat([head, ...entries, ...images.map((i) => i.png)]);
+}
+
+// The app's primary colour.
+const FAVICON_RGB: [number, number, number] = [0x24, 0x24, 0xda];
+let faviconCache: Buffer | null = null;
+
+/** A round icon in the primary colour with a white ring, at 16 and 32 px. */
+export function faviconIco(): Buffer {
+  if (faviconCache) return faviconCache;
+  const draw = (size: number) => {
+    const px = new Uint8Array(size * size * 4);
+    const centre = (size - 1) / 2;
+    const outer = size / 2 - 0.5;
+    const ring = outer * 0.55;
+    const ringWidth = Math.max(1, size / 12);
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const d = Math.hypot(x - centre, y - centre);
+        const alpha = Math.max(0, Math.min(1, outer - d + 0.5));
+        const white = Math.max(0, Math.min(1, ringWidth / 2 - Math.abs(d - ring) + 0.5));
+        const i = (y * size + x) * 4;
+        for (let c = 0; c < 3; c++) px[i + c] = Math.round(FAVICON_RGB[c] + (255 - FAVICON_RGB[c]) * white);
+        px[i + 3] = Math.round(alpha * 255);
+      }
+    }
+    return { size, png: encodePng(size, size, px) };
+  };
+  faviconCache = encodeIco([draw(16), draw(32)]);
+  return faviconCache;
+}

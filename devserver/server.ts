@@ -9,10 +9,10 @@ import { marketRoutes, PriceFeed } from './market';
 import { boundaryOf, parseMultipart } from './multipart';
 import { orderRoutes } from './orders';
 import { gatewayPage, gatewaySubmit, page, SITE_PAGES } from './pages';
-import { bankSvg, coinIconPng, coinSvg } from './png';
+import { bankSvg, coinIconPng, coinSvg, faviconIco } from './png';
 import { PushHub } from './push';
 import { createState, type State } from './state';
-import { serveDist } from './static';
+import { resolveInside, serveDist } from './static';
 import { downloadRoute, ticketRoutes } from './tickets';
 import { TOO_LARGE, UPLOAD_LIMIT, UploadStore } from './uploads';
 import type { Body } from './util';
@@ -85,6 +85,8 @@ function readBody(req: IncomingMessage, limit: number): Promise<{ data: Buffer; 
       chunks.push(c);
     });
     req.on('end', () => done({ data: tooLarge ? Buffer.alloc(0) : Buffer.concat(chunks), tooLarge }));
+    // A destroyed request never ends; settle anyway so the handler does not wait forever.
+    req.on('close', () => done({ data: Buffer.alloc(0), tooLarge: true }));
     req.on('error', failed);
   });
 }
@@ -272,6 +274,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return html(res, 200, page(sitePage.title, sitePage.body));
     }
     if (!isRead) return json(res, 404, { message: 'مسیر درخواست یافت نشد' });
+    // The web build ships no icon of its own; the browser asks for one on every page.
+    if (path === '/favicon.ico' && !(distDir && resolveInside(distDir, path))) return bytes(res, 'image/x-icon', faviconIco());
     serveDist(req, res, distDir, path);
   }
 

@@ -68,6 +68,32 @@ describe('content host and pages', () => {
     expect(r.text).toContain('dir="rtl"');
   });
 
+  it('answers /favicon.ico with a generated icon unless the build ships one', async () => {
+    const r = await kit.get('/favicon.ico');
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toBe('image/x-icon');
+    const ico = r.raw;
+    expect([ico.readUInt16LE(0), ico.readUInt16LE(2), ico.readUInt16LE(4)]).toEqual([0, 1, 2]);
+    for (let i = 0; i < 2; i++) {
+      const e = 6 + 16 * i;
+      const [size, length, offset] = [ico[e], ico.readUInt32LE(e + 8), ico.readUInt32LE(e + 12)];
+      const png = ico.subarray(offset, offset + length);
+      expect(offset + length).toBeLessThanOrEqual(ico.length);
+      expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size]); // IHDR width, height
+    }
+
+    const shipped = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(shipped, 'index.html'), '<html>app</html>');
+    writeFileSync(join(shipped, 'favicon.ico'), 'own icon');
+    const own = await startKit({ distDir: shipped });
+    try {
+      expect((await own.get('/favicon.ico')).text).toBe('own icon');
+    } finally {
+      await own.server.close();
+    }
+  });
+
   it('answers the health check with 204', async () => {
     expect((await kit.get('/__health')).status).toBe(204);
   });
