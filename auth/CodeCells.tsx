@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { otpAutofill } from '../platform/otp';
 import { NumText } from '../ui/AppText';
@@ -19,6 +19,13 @@ export function CodeCells(props: {
   const { value, onChange, error } = props;
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+
+  // On the web the previous screen's busy overlay hands focus back to the button that
+  // opened it just after this screen mounts; take it again once that has happened.
+  useEffect(() => {
+    const id = setTimeout(() => inputRef.current?.focus(), 0);
+    return () => clearTimeout(id);
+  }, []);
 
   const change = (text: string) => {
     const code = toLatinDigits(text).slice(0, CODE_LENGTH);

@@ -10,10 +10,10 @@ async function openLoginForm(t: JourneyContext, page: Page): Promise<Page> {
   return page;
 }
 
+/** Types the code the way a user does: the screen must already have the keyboard, no click first. */
 async function typeCode(page: Page): Promise<void> {
-  const input = page.getByTestId('sms-code-input');
-  await input.waitFor({ state: 'attached' });
-  await input.focus();
+  await page.getByTestId('sms-code-input').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'sms-code-input');
   await page.keyboard.type(CODE);
 }
 
