@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { Provider } from 'react-redux';
@@ -19,6 +19,10 @@ const NAVIGATION_THEME: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: Color.white, card: Color.white },
 };
+
+// react-native-web resolves start/end styles against the nearest `dir`, not the document's, so the
+// whole app is told here; native builds take the forced direction and ignore the prop.
+const RTL_ROOT = { dir: 'rtl' } as ViewProps;
 
 // The browser tab shows the app's name, never a route name.
 const DOCUMENT_TITLE = { formatter: () => 'ولمورا' };
@@ -42,7 +46,7 @@ export function AppRoot() {
   return (
     <Provider store={appStore}>
       {/* Clips what the hosts park off screen (the hidden toast), so the page never scrolls. */}
-      <View style={styles.root}>
+      <View style={styles.root} {...RTL_ROOT}>
         {restored && fontsLoaded ? (
           <>
             <StatusBar style={device.isAndroid ? 'auto' : 'dark'} />

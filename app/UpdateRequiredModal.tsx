@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: hp('3') },
   picture: { width: wp('35'), height: hp('30') },
-  titleBox: { flex: 1, marginStart: wp('4') },
+  // Hugs its two lines so the title stays beside the picture, whatever the text alignment.
+  titleBox: { flexShrink: 1, marginStart: wp('4') },
   title: getHightFontStyle('3.5', Color.darkTexts, Fonts.BOLD),
   text: { ...getHightFontStyle('2', Color.darkTexts, Fonts.REGULAR), textAlign: 'center', marginBottom: hp('4') },
   actions: { alignItems: 'stretch' },

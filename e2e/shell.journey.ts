@@ -82,6 +82,61 @@ export default async function shellJourney(t: JourneyContext): Promise<void> {
     await dismissSystemAlerts(page);
   });
 
+  await t.step('start/end styles follow the right-to-left layout', async () => {
+    // The field's caption sits over the frame's start side, which is the right one here.
+    const caption = await page.getByText('شماره همراه', { exact: true }).first().boundingBox();
+    assert(caption, 'the phone field caption is not drawn');
+    const viewport = page.viewportSize();
+    assert(viewport, 'no viewport');
+    assert(caption.x + caption.width / 2 > viewport.width / 2, `the caption sits on the left (x=${caption.x})`);
+  });
+
+  await t.step('the main button is announced disabled while the sign-in runs', async () => {
+    await page.getByTestId('login-phone').fill('09121234567');
+    await page.getByTestId('login-password').fill('Demo@1234');
+    server.control.delayNext({ path: 'login', ms: 2_000 });
+    const button = page.getByRole('button', { name: 'ورود', exact: true }).last();
+    assert((await button.getAttribute('aria-disabled')) !== 'true', 'the button is disabled before the press');
+    await button.click();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (el) => el.textContent === 'ورود' && el.getAttribute('aria-disabled') === 'true',
+        ),
+      undefined,
+      { timeout: 2_000 },
+    );
+    await page.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
+    await expectSelected(page, 'BuySellScreen');
+  });
+
+  await t.step('a background message is counted on the bell at the next focus', async () => {
+    const message = { foreground: false, message: { notification: { title: 'پیام پس‌زمینه', body: 'متن' } } };
+    const badge = page.getByTestId('unread-badge');
+    assert((await badge.count()) === 0, 'a badge shows before any message');
+    let reached = 0;
+    for (let attempt = 0; attempt < 20 && reached === 0; attempt += 1) {
+      if (attempt > 0) await page.waitForTimeout(500);
+      reached = server.control.push(message);
+    }
+    assert(reached > 0, 'no page was connected to the push channel');
+    // Stored unread without an alert; the open screen counts it only when focused again.
+    await page.waitForTimeout(500);
+    assert((await page.getByText('پیام سیستم').count()) === 0, 'a background message raised the alert');
+    assert((await badge.count()) === 0, 'the badge changed while the screen kept its focus');
+    await page.getByTestId('tab-OrdersScreen').click();
+    await expectSelected(page, 'OrdersScreen');
+    await page.getByTestId('tab-BuySellScreen').click();
+    await badge.first().waitFor({ timeout: 10_000 });
+    assert((await badge.first().textContent()) === '1', 'the badge does not read 1');
+    // Over the bell's top start corner: the right one in this layout.
+    const bell = await page.getByRole('button', { name: 'اعلان‌ها' }).first().boundingBox();
+    const mark = await badge.first().boundingBox();
+    assert(bell && mark, 'the bell or its badge is not drawn');
+    assert(mark.x + mark.width / 2 > bell.x + bell.width / 2, 'the badge sits on the bell\'s left corner');
+    await t.shot('unread-badge');
+  });
+
   await t.step('a newer server version opens the update modal, which Escape cannot close', async () => {
     server.control.appVersion('105');
     await page.reload();
