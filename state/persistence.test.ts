@@ -169,6 +169,33 @@ describe('the persisted document', () => {
     expect(store.getState().userPass).toEqual({});
   });
 
+  it('writes a login at once, without waiting for timers or a flush', async () => {
+    // A reload right after the login must find it: no timer tick may stand in between.
+    const doc = documents();
+    const data = new Map<string, string>();
+    const sec = {
+      data,
+      store: {
+        get: async (k: string) => data.get(k) ?? null,
+        set: async (k: string, v: string) => void data.set(k, v),
+        remove: async (k: string) => void data.delete(k),
+      },
+    };
+    const { store } = await start(doc, sec);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      store.dispatch(setToken('tok-now'));
+      store.dispatch(setCreds({ userName: '0912', password: 'pw-now' }));
+      store.dispatch(setLogedIn(true));
+      for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+      expect(sec.data.get(SECRET_KEYS.token)).toBe('tok-now');
+      expect(sec.data.get(SECRET_KEYS.password)).toBe('pw-now');
+      expect(storedDoc(doc).credentials).toEqual({ logedIn: true, fcm: '' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never leaves the old token behind on log-out, however slow protected storage is', async () => {
     const doc = documents();
     // The first token write is slow, the removal after it fast.

@@ -16,7 +16,7 @@ import {
 import { setTokenSource } from '../api/authToken';
 import { secureStore } from '../platform/secureStore';
 import { keyValueStore } from '../platform/storage';
-import { createPersistConfig, createSplitStorage } from './persistence';
+import { createPersistConfig, createSplitStorage, KEPT_SLICES } from './persistence';
 import { AuthenticatedReduscers } from './slices/authenticated';
 import { AuthenticationTypeReducers } from './slices/authenticationType';
 import { basicDataReducers } from './slices/basicData';
@@ -61,7 +61,38 @@ export function createAppStore(storage: Storage = createSplitStorage(keyValueSto
       }),
   });
   const persistor = persistStore(store);
+  writePromptly(store, persistor);
   return { store, persistor };
+}
+
+type KeptState = Pick<RootState, (typeof KEPT_SLICES)[number]>;
+
+const keptOf = (state: RootState): KeptState =>
+  Object.fromEntries(KEPT_SLICES.map((key) => [key, state[key]])) as KeptState;
+
+/**
+ * Starts writing a change of a kept slice right after the dispatches that made
+ * it, instead of one slice per timer tick (ticks wait behind rendering, and a
+ * hidden page's timers are slowed down): a page reloaded or closed right after
+ * a login must find the session stored. The write itself never blocks a dispatch.
+ */
+export function writePromptly(
+  store: { getState(): RootState; subscribe(listener: () => void): () => void },
+  persistor: Persistor,
+): () => void {
+  let seen = keptOf(store.getState());
+  let scheduled = false;
+  return store.subscribe(() => {
+    if (scheduled) return;
+    const state = store.getState();
+    if (KEPT_SLICES.every((key) => state[key] === seen[key])) return;
+    scheduled = true;
+    void Promise.resolve().then(() => {
+      scheduled = false;
+      seen = keptOf(store.getState());
+      void persistor.flush();
+    });
+  });
 }
 
 const created = createAppStore();

@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { secureStore } from './index.web';
 
@@ -94,6 +95,23 @@ describe('web protected storage', () => {
       await putRaw('corrupt', bad);
     }
     expect(await secureStore.get('corrupt')).toBeNull();
+  });
+
+  it('has its key ready after the first read, before any write needs it', async () => {
+    // A fresh browser profile: the first write (a login) must not also make the key.
+    const kept = globalThis.indexedDB;
+    globalThis.indexedDB = new IDBFactory();
+    try {
+      let fresh: typeof secureStore | undefined;
+      jest.isolateModules(() => {
+        fresh = (require('./index.web') as typeof import('./index.web')).secureStore;
+      });
+      expect(await fresh!.get('token')).toBeNull();
+      await new Promise((r) => setTimeout(r, 20));
+      expect((await rawStore('keys')).has('main')).toBe(true);
+    } finally {
+      globalThis.indexedDB = kept;
+    }
   });
 
   it('reads earlier values after a reload (the key is kept)', async () => {

@@ -63,7 +63,7 @@ function cryptoKey(): Promise<CryptoKey> {
         'decrypt',
       ]);
       try {
-        await request((await store(KEYS, 'readwrite')).add(made, KEY_ID));
+        await change(KEYS, (keys) => keys.add(made, KEY_ID));
         return made;
       } catch {
         // Another tab stored its key first: use that one.
@@ -97,6 +97,29 @@ async function read(key: string): Promise<string | null> {
   }
 }
 
+/**
+ * One write, settled only once it is committed: a page closed or reloaded
+ * right after a login or a log-out must find it. The commit is asked for at
+ * once rather than whenever the browser gets round to it.
+ */
+async function change(name: string, make: (os: IDBObjectStore) => IDBRequest): Promise<void> {
+  const os = await store(name, 'readwrite');
+  const tx = os.transaction;
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('Protected storage write aborted'));
+  });
+  try {
+    make(os);
+    if (typeof tx.commit === 'function') tx.commit();
+  } catch (error) {
+    done.catch(() => undefined);
+    throw error;
+  }
+  await done;
+}
+
 async function write(key: string, value: string): Promise<void> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
@@ -105,11 +128,11 @@ async function write(key: string, value: string): Promise<void> {
     new TextEncoder().encode(value),
   );
   const record: SealedRecord = { iv, data };
-  await request((await store(VALUES, 'readwrite')).put(record, key));
+  await change(VALUES, (values) => values.put(record, key));
 }
 
 async function erase(key: string): Promise<void> {
-  await request((await store(VALUES, 'readwrite')).delete(key));
+  await change(VALUES, (values) => values.delete(key));
 }
 
 // Every operation runs after the one before it, so the last write wins
@@ -121,8 +144,17 @@ function inOrder<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// The first write after a login must not wait for a key to be made: have it
+// ready from the first read (restoring at start reads every secret).
+function readyKey(): void {
+  cryptoKey().catch(() => undefined);
+}
+
 export const secureStore: SecureStore = {
-  get: (key) => inOrder(() => read(key).catch(() => null)),
+  get: (key) => {
+    readyKey();
+    return inOrder(() => read(key).catch(() => null));
+  },
   set: (key, value) => inOrder(() => write(key, value)),
   remove: (key) => inOrder(() => erase(key)),
 };
