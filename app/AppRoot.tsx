@@ -7,6 +7,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { analytics } from '../platform/analytics';
 import { ClosedAppHost } from '../platform/appExit/ClosedAppHost';
 import { device } from '../platform/device';
+import { rtl } from '../platform/rtl';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { appStore, appStorePersistor } from '../state/store';
 import { Color } from '../ui/theme/Color';
@@ -20,9 +21,6 @@ const NAVIGATION_THEME: Theme = {
   colors: { ...DefaultTheme.colors, background: Color.white, card: Color.white },
 };
 
-// react-native-web resolves start/end styles against the nearest `dir`, not the document's, so the
-// whole app is told here; native builds take the forced direction and ignore the prop.
-const RTL_ROOT = { dir: 'rtl' } as ViewProps;
 
 // The browser tab shows the app's name, never a route name.
 const DOCUMENT_TITLE = { formatter: () => 'ولمورا' };
@@ -46,7 +44,7 @@ export function AppRoot() {
   return (
     <Provider store={appStore}>
       {/* Clips what the hosts park off screen (the hidden toast), so the page never scrolls. */}
-      <View style={styles.root} {...RTL_ROOT}>
+      <View style={styles.root} {...(rtl.rootViewProps as ViewProps)}>
         {restored && fontsLoaded ? (
           <>
             <StatusBar style={device.isAndroid ? 'auto' : 'dark'} />

@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { ApiSetting } from '../api/ApiSetting';
-import { linking } from '../platform/linking';
+import { linkingForTest } from '../platform/linking/memory';
 import { appStore, dispatch } from '../state/store';
 import { setAuthenticated } from '../state/slices/authenticated';
 import { setAuthenticationType } from '../state/slices/authenticationType';
@@ -85,16 +85,15 @@ it('keeps the update modal beside the main and pre-login navigators, never over 
   expect(screen.getByText(UPDATE_BUTTON)).toBeTruthy();
 });
 
-it('the update modal leads only to the store page and the web site, and its button is inert while loading', () => {
-  const open = jest.spyOn(linking, 'open');
+it('the update modal leads only to the store page and the web site, and its button is inert while loading', async () => {
+  linkingForTest.reset();
   renderRoot();
   act(() => mockStartup.onUpdateRequired());
   act(() => dispatch(setLoading()));
   fireEvent.press(screen.getByText(UPDATE_BUTTON));
-  expect(open).not.toHaveBeenCalled();
+  expect(linkingForTest.opened()).toEqual([]);
   act(() => dispatch(setLoaded()));
   fireEvent.press(screen.getByText(UPDATE_BUTTON));
   fireEvent.press(screen.getByText('ورود به سایت'));
-  expect(open.mock.calls).toEqual([[ApiSetting.storePage], [ApiSetting.siteHome]]);
-  open.mockRestore();
+  await waitFor(() => expect(linkingForTest.opened()).toEqual([ApiSetting.storePage, ApiSetting.siteHome]));
 });

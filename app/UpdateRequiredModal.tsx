@@ -33,7 +33,7 @@ export function UpdateRequiredModal({ isVisible }: UpdateRequiredModalProps) {
         </View>
         <AppText style={styles.text}>{'برای استفاده از برنامه٬ باید آن را به نسخه جدید بروزرسانی کنید'}</AppText>
         <View style={styles.actions}>
-          <AppButton title="بروزرسانی برنامه" onPress={() => void linking.open(ApiSetting.storePage)} />
+          <AppButton title="بروزرسانی برنامه" onPress={() => void linking.openStore(ApiSetting.storePage)} />
           <Pressable accessibilityRole="link" onPress={() => void linking.open(ApiSetting.siteHome)} style={styles.link}>
             <AppText style={styles.linkText}>{'ورود به سایت'}</AppText>
           </Pressable>

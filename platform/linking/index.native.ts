@@ -1,16 +1,18 @@
 import { Linking as RNLinking } from 'react-native';
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl, isStoreUrl } from './isOpenableUrl';
 import type { Linking } from './types';
+
+async function openUrl(url: string): Promise<boolean> {
+  try {
+    await RNLinking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export const linking: Linking = {
   canOpen: isOpenableUrl,
-  async open(url) {
-    if (!isOpenableUrl(url)) return false;
-    try {
-      await RNLinking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  open: async (url) => isOpenableUrl(url) && openUrl(url),
+  openStore: async (url) => (isOpenableUrl(url) || isStoreUrl(url)) && openUrl(url),
 };

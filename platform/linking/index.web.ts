@@ -3,6 +3,7 @@ import type { Linking } from './types';
 
 export const linking: Linking = {
   canOpen: isOpenableUrl,
+  openStore: (url) => linking.open(url),
   async open(url) {
     if (!isOpenableUrl(url)) return false;
     try {

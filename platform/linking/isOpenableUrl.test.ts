@@ -1,4 +1,4 @@
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl, isStoreUrl } from './isOpenableUrl';
 
 describe('isOpenableUrl', () => {
   it.each([
@@ -28,5 +28,19 @@ describe('isOpenableUrl', () => {
     [{ href: 'https://example.org/' }, false],
   ])('%p → %p', (u, expected) => {
     expect(isOpenableUrl(u)).toBe(expected);
+  });
+});
+
+describe('isStoreUrl', () => {
+  it.each([
+    ['market://details?id=ir.toman.client', true],
+    ['market://details?id=ir.toman.client&x=javascript:1', false],
+    ['market://search?q=x', false],
+    ['market://details?id=', false],
+    ['https://example.org/store/', false],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('%p → %p', (u, expected) => {
+    expect(isStoreUrl(u)).toBe(expected);
   });
 });

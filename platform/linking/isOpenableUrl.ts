@@ -9,3 +9,11 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 export function isOpenableUrl(u: unknown): u is string {
   return typeof u === 'string' && !CONTROL.test(u) && OPENABLE.test(u);
 }
+
+// The app store's own page address: "market://details?id=" and an application id.
+const STORE = /^market:\/\/details\?id=[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+/** The device store's address for an app page; opened only by `openStore`. */
+export function isStoreUrl(u: unknown): u is string {
+  return typeof u === 'string' && STORE.test(u);
+}

@@ -1,10 +1,15 @@
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl, isStoreUrl } from './isOpenableUrl';
 import type { Linking } from './types';
 
 let opened: string[] = [];
 
 export const linking: Linking = {
   canOpen: isOpenableUrl,
+  async openStore(url) {
+    if (!isOpenableUrl(url) && !isStoreUrl(url)) return false;
+    opened.push(url as string);
+    return true;
+  },
   async open(url) {
     if (!isOpenableUrl(url)) return false;
     opened.push(url);

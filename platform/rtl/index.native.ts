@@ -12,4 +12,5 @@ export const rtl: Rtl = {
     return I18nManager.isRTL;
   },
   isRTL: () => I18nManager.isRTL,
+  rootViewProps: {},
 };

@@ -9,4 +9,7 @@ export const rtl: Rtl = {
     return true;
   },
   isRTL: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
+  // react-native-web resolves start/end against the nearest `dir` of the app's own tree,
+  // not the document's, so the root view carries it too.
+  rootViewProps: { dir: 'rtl' },
 };

@@ -9,6 +9,7 @@ export const rtl: Rtl = {
     return isRtl;
   },
   isRTL: () => isRtl,
+  rootViewProps: {},
 };
 
 export const rtlForTest = {
