@@ -54,6 +54,8 @@ const FIELD_TEXT: TextStyle = {
   textAlign: 'auto',
   textAlignVertical: 'bottom',
   paddingVertical: 0,
+  // The frame shows the focus; no second outline around the bare field.
+  outlineWidth: 0,
 };
 
 export type TitledInputProps = {
