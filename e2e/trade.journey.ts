@@ -132,6 +132,31 @@ export default async function trade(t: JourneyContext): Promise<void> {
     });
   }
 
+  await t.step('a wallet saved in the add-wallet sheet fills the address from the saved list', async () => {
+    await toBuySellTab(t, page);
+    await chooseSide(page, 0);
+    await chooseCoin(page, 'btc');
+    await enterCoinAmount(page, 0, '0.001');
+    await page.getByTestId('buysell-submit').click();
+    await page.getByTestId('info-add-wallet').click();
+    await page.getByTestId('add-wallet-name').fill('کیف سفر');
+    await page.getByTestId('add-wallet-address').fill(BTC_ADDRESS);
+    await page.getByTestId('add-wallet-save').click();
+    await page.getByText('کیف پول شما با موفقیت اضافه شد').first().waitFor();
+    await page.getByTestId('add-wallet-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('info-saved-wallets').click();
+    const row = page.getByTestId('wallets-modal').getByText('کیف سفر');
+    await row.first().waitFor();
+    await t.shot('saved-wallets');
+    await row.first().click();
+    await page.getByTestId('wallets-modal').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (address) => (document.querySelector('[data-testid="info-wallet"]') as HTMLInputElement | null)?.value === address,
+      BTC_ADDRESS,
+    );
+    await page.locator('[data-testid^="network-"][aria-selected="true"]').first().waitFor();
+  });
+
   await t.step('a purchase beyond the balance offers a deposit', async () => {
     t.allowConsoleError(/status of 422/);
     t.server.control.userBalance(DEMO, 0);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Modal from 'react-native-modal';
 import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
 import { toastsForTest } from '../platform/toast/memory';
@@ -16,7 +17,7 @@ jest.mock('../api/ApiService', () => ({
   },
 }));
 
-const api = ApiService as unknown as Record<'getNetworks' | 'confirmOrder', jest.Mock>;
+const api = ApiService as unknown as Record<'getNetworks' | 'confirmOrder' | 'getProfile' | 'addWallet' | 'removeWallet', jest.Mock>;
 
 const BTC_NET = {
   network: 'BTC',
@@ -29,15 +30,16 @@ const BTC_NET = {
 const BEP_NET = { network: 'BSC', name: 'BEP20', addressRegex: '^0x[0-9a-fA-F]{40}$', withdrawEnabled: true, depositEnabled: true, withdrawMin: 0 };
 const ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
 
-function store() {
+function store(profile?: object) {
   const s = makeStore();
   s.dispatch({ type: 'basicData/setAll', payload: [{ id: 1, slug: 'btc', name: 'بیت کوین' }, { id: 9, slug: 'pmv', name: 'ووچر' }] });
+  if (profile) s.dispatch({ type: 'basicData/getProfile/fulfilled', payload: profile, meta: { ok: true } });
   return s;
 }
 
-async function openInfo(params: object, networks: unknown[]) {
+async function openInfo(params: object, networks: unknown[], profile?: object) {
   api.getNetworks.mockResolvedValue({ data: networks });
-  const utils = renderInStack('BuySellInfoScreen', BuySellInfoScreen, params, store());
+  const utils = renderInStack('BuySellInfoScreen', BuySellInfoScreen, params, store(profile));
   await act(async () => utils.open());
   await waitFor(() => expect(api.getNetworks).toHaveBeenCalled());
   await waitFor(() => expect(screen.queryByTestId('networks-spinner')).toBeNull());
@@ -147,4 +149,72 @@ it('a second Continue while pricing runs sends nothing, even after loading was l
   await act(async () => fireEvent.press(screen.getByText('ادامه')));
   expect(api.confirmOrder).toHaveBeenCalledTimes(1);
   await act(async () => pending.resolve({ status: false }));
+});
+
+describe('saved wallets', () => {
+  const MINE = { id: 11, currency_id: 1, name: 'کیف اصلی', address: ADDRESS };
+  const SECOND = { id: 12, currency_id: '1', name: 'دوم', address: '1BoatSLRHtKNngkdXEeobR76b53LETtpyT' };
+  const OTHER_COIN = { id: 13, currency_id: 9, name: 'ووچر', address: 'voucher-address' };
+  const PROFILE = { destination_wallets: [MINE, OTHER_COIN, SECOND] };
+
+  // Both sheets stay mounted; what counts is whether each is asked to show.
+  const sheetOpen = (testID: string) =>
+    screen.UNSAFE_getAllByType(Modal).find((m) => m.findAll((n) => n.props.testID === testID).length > 0)?.props.isVisible;
+
+  it("lists only this coin's wallets (ids compared as text); a pick fills the address and chooses its network", async () => {
+    await openInfo(BUY, [BEP_NET, BTC_NET], PROFILE);
+    fireEvent.press(screen.getByTestId('info-saved-wallets'));
+    expect(sheetOpen('wallets-modal')).toBe(true);
+    expect(screen.queryByText('voucher-address')).toBeNull();
+    expect(screen.getByTestId('wallet-row-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wallet-row-0'));
+    expect(sheetOpen('wallets-modal')).toBe(false);
+    expect(screen.getByTestId('info-wallet').props.value).toBe(ADDRESS);
+    expect(screen.getByTestId('network-Bitcoin').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('a removed wallet leaves the open list once the profile has been fetched again', async () => {
+    const refreshed = deferred<unknown>();
+    api.removeWallet.mockResolvedValue({ status: true });
+    api.getProfile.mockReturnValueOnce(refreshed.promise);
+    await openInfo(BUY, [BTC_NET], PROFILE);
+    fireEvent.press(screen.getByTestId('info-saved-wallets'));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-remove-0')));
+    expect(screen.getByText(ADDRESS)).toBeTruthy();
+    await act(async () => refreshed.resolve({ data: { destination_wallets: [OTHER_COIN, SECOND] } }));
+    expect(screen.queryByText(ADDRESS)).toBeNull();
+    expect(screen.getByText(SECOND.address)).toBeTruthy();
+    expect(sheetOpen('wallets-modal')).toBe(true);
+    expect(toastsForTest.last()).toEqual({ text: 'آدرس کیف پول با موفقیت حذف شد', length: 'long' });
+  });
+
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('add-wallet-back'))],
+    ['the backdrop', () => act(() => sheetModal().props.onBackdropPress())],
+    ['the back key', () => act(() => sheetModal().props.onBackButtonPress())],
+    [
+      'a successful save',
+      () => {
+        api.addWallet.mockResolvedValue({ status: true });
+        fireEvent.changeText(screen.getByTestId('add-wallet-name'), 'کیف اصلی');
+        fireEvent.changeText(screen.getByTestId('add-wallet-address'), ADDRESS);
+        fireEvent.press(screen.getByTestId('add-wallet-save'));
+      },
+    ],
+  ])('closing the add-wallet sheet by %s refreshes the profile', async (_how, closeIt) => {
+    await openInfo(BUY, [BTC_NET], PROFILE);
+    fireEvent.press(screen.getByTestId('info-add-wallet'));
+    expect(sheetOpen('add-wallet-sheet')).toBe(true);
+    expect(api.getProfile).not.toHaveBeenCalled();
+    closeIt();
+    await act(async () => undefined); // let a save's answer arrive
+    expect(sheetOpen('add-wallet-sheet')).toBe(false);
+    expect(api.getProfile).toHaveBeenCalledTimes(1);
+  });
+
+  function sheetModal() {
+    const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.findAll((n) => n.props.testID === 'add-wallet-sheet').length > 0);
+    if (!modal) throw new Error('no add-wallet sheet');
+    return modal;
+  }
 });

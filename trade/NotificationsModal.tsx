@@ -43,7 +43,7 @@ export function NotificationsModal({ link }: NotificationsModalProps) {
         <Pressable onPress={close} style={styles.close} testID="popup-close" accessibilityRole="button">
           <Ionicons name="close" size={wp(6)} color={Color.darkTexts} />
         </Pressable>
-        <WebView uri={address !== '' ? address : ApiSetting.siteHome} style={styles.web} />
+        <WebView uri={address !== '' ? address : ApiSetting.siteHome} style={styles.web} testID="popup-web" />
       </View>
     </Modal>
   );

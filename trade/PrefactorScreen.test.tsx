@@ -3,6 +3,7 @@ import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { setLoaded } from '../state/slices/loading';
+import { setPrices } from '../state/slices/prices';
 import { PrefactorScreen } from './PrefactorScreen';
 import { deferred, makeStore, renderInStack } from './testScreen';
 
@@ -136,6 +137,34 @@ describe('no double order', () => {
     expect(api.saveOrder).not.toHaveBeenCalled();
     await act(async () => meta.resolve({ data: { auto_withdraw: false } }));
     expect(screen.getByTestId('withdraw-hold-notice')).toBeTruthy();
+  });
+});
+
+describe('the figures', () => {
+  const rates = () => ['prefactor-rate', 'prefactor-unit-rate'].map((id) => screen.getByTestId(id).props.children as string);
+
+  it.each([
+    ['a buy', BUY, 'buy'],
+    ['a sale', SELL, 'sell'],
+  ] as const)('%s: both rate figures follow each price message, the total stays the quote', async (_label, params, key) => {
+    const { store } = await openPrefactor(params);
+    const coin = params.coin.toLowerCase();
+    await act(async () => store.dispatch(setPrices({ [coin]: { buy: 1200000, sell: 1100000, hash: 'H1' } })));
+    const first = key === 'buy' ? '1,200,000 تومان ' : '1,100,000 تومان ';
+    expect(rates()).toEqual([first, first]);
+    await act(async () => store.dispatch(setPrices({ [coin]: { buy: 1250000.4, sell: 1090000, hash: 'H2' } })));
+    const next = key === 'buy' ? '1,250,000.4 تومان ' : '1,090,000 تومان ';
+    expect(rates()).toEqual([next, next]);
+    expect(screen.getByTestId('prefactor-total').props.children).toBe('1,001 تومان ');
+  });
+
+  it.each([
+    ['full_send_value 0 is a total of 0', { full_send_value: 0, full_receive_value: 9 }, '0 تومان '],
+    ['without full_send_value the receive total shows', { full_receive_value: 2500.5 }, '2,501 تومان '],
+    ['a negative half goes away from zero', { full_send_value: -2.5 }, '-3 تومان '],
+  ])('%s', async (_label, quote, shown) => {
+    await openPrefactor({ ...BUY, res: { status: true, token: 'T', ...quote } });
+    expect(screen.getByTestId('prefactor-total').props.children).toBe(shown);
   });
 });
 

@@ -165,7 +165,7 @@ export function PrefactorScreen() {
         </Row>
         <Divider />
         <Row picture={Images.network} label="نوع شبکه دریافتی ">
-          <AppText style={styles.value}>{text(network.name)}</AppText>
+          <AppText style={[styles.value, styles.plain]}>{text(network.name)}</AppText>
         </Row>
         {wallet !== '' ? (
           <>
@@ -181,7 +181,7 @@ export function PrefactorScreen() {
           <>
             <Divider />
             <Row picture={Images.wallet} label="تگ">
-              <AppText style={styles.value}>{tag}</AppText>
+              <AppText style={[styles.value, styles.plain]}>{tag}</AppText>
             </Row>
           </>
         ) : null}
@@ -194,7 +194,7 @@ export function PrefactorScreen() {
               </Line>
             ) : null}
             <Line label={'هر' + ' ' + coinName + ' '}>
-              <LiveRate coin={coin} side={side} />
+              <LiveRate coin={coin} side={side} testID="prefactor-unit-rate" />
             </Line>
             <Line label="کارمزد شبکه ">
               {side === 0
@@ -294,6 +294,8 @@ const styles = StyleSheet.create({
   label: { ...getHightFontStyle('1.7', Color.lightTexts, Fonts.REGULAR) },
   value: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'left' },
   bold: { fontFamily: Fonts.BOLD },
+  // Codes the user compares or copies (network names such as "ERC20", tags) keep Latin digits.
+  plain: { fontFamily: Fonts.REGULAR },
   divider: { width: wp(85), height: 1, backgroundColor: Color.gray },
   note: { ...getHightFontStyle('1.6', Color.errorOrange, Fonts.REGULAR), width: wp(85), marginTop: hp(1.5), textAlign: 'auto' },
   summaryOuter: { width: wp(85), backgroundColor: Color.gray, borderRadius: wp(3), padding: wp(2), marginTop: hp(2), marginBottom: hp(2) },
