@@ -173,4 +173,17 @@ export default async function trade(t: JourneyContext): Promise<void> {
     await page.getByText('افزایش موجودی', { exact: true }).click();
     await page.getByTestId('placeholder-DepositScreen').or(page.getByTestId('deposit-screen')).first().waitFor();
   });
+
+  await t.step("the server's pop-up page shows in a sandboxed frame and closes", async () => {
+    t.server.control.popup(`${t.server.url.replace(/\/$/, '')}/site/`);
+    await toBuySellTab(t, page);
+    const frame = page.locator('[data-testid="popup-web"] iframe');
+    await frame.waitFor();
+    const sandbox = await frame.getAttribute('sandbox');
+    if (!sandbox || sandbox.includes('allow-same-origin')) throw new Error(`sandbox is "${sandbox}"`);
+    await page.waitForTimeout(600); // let the box finish fading in for the picture
+    await t.shot('popup-page');
+    await page.getByTestId('popup-close').click();
+    await page.getByTestId('popup-page').waitFor({ state: 'detached' });
+  });
 }
