@@ -1,6 +1,8 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { ApiSetting } from '../api/ApiSetting';
 import { linkingForTest } from '../platform/linking/memory';
@@ -12,7 +14,8 @@ import { setLoaded, setLoading } from '../state/slices/loading';
 import { RootNavigation } from './RootNavigation';
 
 // The navigators are stood in for by their names: what is tested is the switch around them.
-jest.mock('./navigators/MainStack', () => ({ MainStack: () => mockName('main stack') }));
+// The main stand-in is a real two-route stack, so its history can be seen to survive or not.
+jest.mock('./navigators/MainStack', () => ({ MainStack: () => mockMainStack() }));
 jest.mock('./navigators/AuthRouter', () => ({ AuthRouter: () => mockName('auth router') }));
 jest.mock('./navigators/InAppAuthRouter', () => ({ InAppAuthRouter: () => mockName('lock stack') }));
 jest.mock('./startupWork', () => ({
@@ -28,10 +31,24 @@ function mockName(name: string) {
   return <Label>{name}</Label>;
 }
 
+const MainStandIn = createStackNavigator();
+const AppRouterStandIn = () => mockName('main stack');
+const DetailStandIn = () => mockName('order detail');
+function mockMainStack() {
+  return (
+    <MainStandIn.Navigator initialRouteName="AppRouter" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <MainStandIn.Screen name="AppRouter" component={AppRouterStandIn} />
+      <MainStandIn.Screen name="OrderDetailScreen" component={DetailStandIn} />
+    </MainStandIn.Navigator>
+  );
+}
+
+const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+
 function renderRoot() {
   return render(
     <Provider store={appStore}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <RootNavigation />
       </NavigationContainer>
     </Provider>,
@@ -96,4 +113,30 @@ it('the update modal leads only to the store page and the web site, and its butt
   fireEvent.press(screen.getByText(UPDATE_BUTTON));
   fireEvent.press(screen.getByText('ورود به سایت'));
   await waitFor(() => expect(linkingForTest.opened()).toEqual([ApiSetting.storePage, ApiSetting.siteHome]));
+});
+
+it('the update modal cannot be dismissed by the back action', () => {
+  renderRoot();
+  act(() => mockStartup.onUpdateRequired());
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(screen.getByText(UPDATE_BUTTON)).toBeTruthy();
+});
+
+it('after the lock, the main stack starts again at its first route, its history dropped', () => {
+  renderRoot();
+  act(() => {
+    dispatch(setToken('t'));
+    dispatch(setLogedIn(true));
+    dispatch(setAuthenticationType('PIN'));
+    dispatch(setAuthenticated(true));
+  });
+  act(() => navigationRef.navigate('OrderDetailScreen'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('OrderDetailScreen');
+
+  // back from the background: the lock shows, then is passed
+  act(() => dispatch(setAuthenticated(false)));
+  expect(screen.getByText('lock stack')).toBeTruthy();
+  act(() => dispatch(setAuthenticated(true)));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('AppRouter');
+  expect(screen.queryByText('order detail')).toBeNull();
 });

@@ -9,7 +9,7 @@ import { setPin } from './slices/pin';
 import { setCreds } from './slices/userPass';
 import { setAuthenticated } from './slices/authenticated';
 import { setAuthenticationType } from './slices/authenticationType';
-import { createAppStore, whenRestored } from './store';
+import { AppReducer, createAppStore, whenRestored } from './store';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
@@ -149,6 +149,13 @@ describe('the persisted document', () => {
     const state = store.getState();
     expect(state.credentials).toEqual({ token: '', logedIn: false, fcm: '' });
     expect(state.basicDataHandler).toEqual(basicDataHandlerInitialState);
+  });
+
+  it('gives every slice its initial value on a first start with nothing stored', async () => {
+    const { store } = await start(documents(), secrets());
+    const { _persist, ...state } = store.getState() as ReturnType<typeof store.getState> & { _persist: unknown };
+    expect(_persist).toMatchObject({ version: 1 });
+    expect(state).toEqual(AppReducer(undefined, { type: '@@init' }));
   });
 
   it('counts an unreadable secret as empty and keeps the rest', async () => {
