@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import http from 'http';
+import axios from 'axios';
 import type { AddressInfo } from 'net';
 
 import { createApiService, type ApiServiceType } from './ApiService';
@@ -301,6 +302,35 @@ describe('failures', () => {
       expect(JSON.stringify(f)).not.toContain('tok-123');
     }
     expect(download).toEqual({ status: 'fulfilled', value: { download_path: '/f' } });
+  });
+
+  it.each([
+    ['a main-client operation', 15000, (a: ApiServiceType) => a.getFaq()],
+    ['a code operation', 15000, (a: ApiServiceType) => a.verifyMobile({ otp: '123456' })],
+    ['the app-info call', 10000, (a: ApiServiceType) => a.getConfig()],
+    ['the photo upload', 30000, (a: ApiServiceType) => a.uploadEvidence({ image: png() })],
+    ['the video upload', 30000, (a: ApiServiceType) => a.uploadSelfie({ video: new Blob(['v']) })],
+    ['the attachment download (no limit)', 0, (a: ApiServiceType) => a.getDownload(4)],
+  ])('%s is sent with a time-out of %i ms', async (_name, timeout, call) => {
+    // Uploads share the main host on the web, so only the time-out shows which client sent them.
+    const sentWith: unknown[] = [];
+    const realCreate = axios.create.bind(axios);
+    const create = jest.spyOn(axios, 'create').mockImplementation((config) => {
+      const client = realCreate(config);
+      client.interceptors.request.use((c) => {
+        sentWith.push(c.timeout);
+        return c;
+      });
+      return client;
+    });
+    let api: ApiServiceType;
+    try {
+      api = createApiService(settingsForOrigin(origin), () => token);
+    } finally {
+      create.mockRestore();
+    }
+    await call(api);
+    expect(sentWith).toEqual([timeout]);
   });
 
   it('reads a success answer that is not a JSON object as an empty one', async () => {

@@ -102,6 +102,19 @@ describe('schedule', () => {
     await minutes(3);
     expect([checkUser.mock.calls.length, panelCheck.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('shown again (after the lock screen): checks at once and runs one poll, never two', async () => {
+    checkUser.mockResolvedValue({ profile_status: 'send' });
+    const first = await mount(false);
+    await minutes(1);
+    first.unmount();
+    checkUser.mockClear();
+    renderWithStore(<WaitVerification data={{ data: handler }} />, store);
+    await act(settle);
+    expect(checkUser).toHaveBeenCalledTimes(1);
+    await minutes(2);
+    expect(checkUser).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('verdicts', () => {
