@@ -27,6 +27,7 @@ export function CodeCells(props: {
     return () => clearTimeout(id);
   }, []);
 
+  // No field limit: a pasted "123 456" must keep all six digits, so the cut comes after the digits are picked out.
   const change = (text: string) => {
     const code = toLatinDigits(text).slice(0, CODE_LENGTH);
     onChange(code);
@@ -47,7 +48,6 @@ export function CodeCells(props: {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
         caretHidden
         autoFocus
         style={styles.hiddenInput}

@@ -57,6 +57,12 @@ it('keeps only Latin digits in the phone field', () => {
   expect(screen.getByTestId('login-phone').props.value).toBe('09121234567');
 });
 
+it('keeps the first 11 digits of a pasted number with blanks', () => {
+  show();
+  fireEvent.changeText(screen.getByTestId('login-phone'), '0912 123 4567 89');
+  expect(screen.getByTestId('login-phone').props.value).toBe('09121234567');
+});
+
 it.each([
   ['no phone', '', 'Demo@1234'],
   ['no password', '09121234567', ''],

@@ -9,6 +9,8 @@ import { TitledInput } from '../ui/TitledInput';
 import { toLatinDigits } from '../ui/toLatinDigits';
 import { FLAG, INPUT_GAP, LEFT_CHILD_CONTAINER, PHONE_CODE, PHONE_NUMBER_STYLE } from './loginStyles';
 
+const PHONE_MAX_LENGTH = 11;
+
 /** The mobile number field shared by login and sign-up: Latin digits only, at most 11. */
 export function PhoneInput(props: { value: string; onChange: (text: string) => void; testID: string }) {
   return (
@@ -17,9 +19,10 @@ export function PhoneInput(props: { value: string; onChange: (text: string) => v
       containerStyle={INPUT_GAP}
       componentProps={{
         value: props.value,
-        onChangeText: (text: string) => props.onChange(toLatinDigits(text)),
+        // Cut to 11 after the digits are picked out: a field limit would cut a pasted
+        // "0912 123 4567" before its blanks are dropped and keep a wrong number.
+        onChangeText: (text: string) => props.onChange(toLatinDigits(text).slice(0, PHONE_MAX_LENGTH)),
         keyboardType: device.phoneKeyboard,
-        maxLength: 11,
         style: PHONE_NUMBER_STYLE,
         testID: props.testID,
       }}

@@ -61,6 +61,12 @@ it('sends nothing for five digits and the code at the sixth, Persian digits as L
   expect(store.getState().loading).toBe(false);
 });
 
+it('a pasted code with a blank keeps all six digits', async () => {
+  await show({ phone: '09121111111' });
+  await type('123 456');
+  expect(verifyMobile).toHaveBeenCalledWith({ otp: '123456' });
+});
+
 it('an autofilled code is sent at once', async () => {
   await show({ phone: '09121111111' });
   await act(async () => {
