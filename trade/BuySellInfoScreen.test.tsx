@@ -28,6 +28,16 @@ const BTC_NET = {
   withdrawMin: '0.0005',
 };
 const BEP_NET = { network: 'BSC', name: 'BEP20', addressRegex: '^0x[0-9a-fA-F]{40}$', withdrawEnabled: true, depositEnabled: true, withdrawMin: 0 };
+const MEMO_NET = {
+  network: 'XRP',
+  name: 'Ripple',
+  addressRegex: '^r[0-9a-zA-Z]{24,34}$',
+  memoRegex: '^[0-9]{1,10}$',
+  isMemo: true,
+  withdrawEnabled: true,
+  depositEnabled: true,
+  withdrawMin: 0,
+};
 const ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
 
 function store(profile?: object) {
@@ -107,6 +117,59 @@ describe('pricing the order', () => {
   });
 });
 
+describe('sections by side and coin', () => {
+  const steps = () => screen.getAllByText(/مرحله/).map((t) => String(t.props.children).trim());
+
+  // the lone tag network is picked on arrival in every case
+  it.each([
+    ['a buy', BUY, ['مرحله سوم', 'مرحله چهارم', 'مرحله پنجم'], { wallet: true, tag: true, fee: true }],
+    ['a buy of pmv', { ...BUY, coin: 'pmv' }, ['مرحله سوم', 'مرحله چهارم'], { wallet: false, tag: true, fee: true }],
+    ['a sale', SELL, ['مرحله سوم'], { wallet: false, tag: false, fee: false }],
+  ])('%s: its sections and step numbers', async (_label, params, expected, shown) => {
+    await openInfo(params, [MEMO_NET]);
+    await waitFor(() => expect(screen.getByTestId('network-Ripple').props.accessibilityState).toMatchObject({ selected: true }));
+    expect(steps()).toEqual(expected);
+    expect({
+      wallet: screen.queryByTestId('info-wallet') !== null,
+      tag: screen.queryByTestId('info-tag') !== null,
+      fee: screen.queryByTestId('fee-deduct') !== null,
+    }).toEqual(shown);
+  });
+
+  it('a buy of pmv sends an empty wallet and the typed tag', async () => {
+    api.confirmOrder.mockResolvedValue({ status: false });
+    await openInfo({ ...BUY, coin: 'pmv' }, [MEMO_NET]);
+    await waitFor(() => expect(screen.getByTestId('info-tag')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('info-tag'), '42');
+    await act(async () => fireEvent.press(screen.getByText('ادامه')));
+    expect(api.confirmOrder.mock.calls[0][0]).toMatchObject({ type: 'buy', currency_id: 9, network: 'XRP', wallet: '', tag_wallet: '42' });
+  });
+});
+
+it('an address switches the network silently, past the minimum, and a tag typed earlier still travels', async () => {
+  api.confirmOrder.mockResolvedValue({ status: true, token: 'T3' });
+  const { navRef } = await openInfo({ ...BUY, amount: '0.0001' }, [MEMO_NET, BTC_NET]);
+  fireEvent.press(screen.getByTestId('network-Ripple'));
+  fireEvent.changeText(screen.getByTestId('info-tag'), '42');
+  fireEvent.changeText(screen.getByTestId('info-wallet'), ADDRESS);
+  expect(screen.getByTestId('network-Bitcoin').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.queryByTestId('info-tag')).toBeNull();
+  expect(toastsForTest.list()).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByText('ادامه')));
+  expect(api.confirmOrder.mock.calls[0][0]).toMatchObject({ network: 'BTC', value: '0.0001', tag_wallet: '42' });
+  expect(navRef.getCurrentRoute()).toMatchObject({ name: 'PrefactorScreen', params: { tag: '42', network: BTC_NET } });
+});
+
+it.each([[{ status: false }], [{}], [null]])('an answer %j without status set shows nothing and stays', async (answer) => {
+  api.confirmOrder.mockResolvedValue(answer);
+  const { navRef, store: s } = await openInfo(SELL, [BTC_NET]);
+  await act(async () => fireEvent.press(screen.getByText('ادامه')));
+  expect(api.confirmOrder).toHaveBeenCalledTimes(1);
+  expect([toastsForTest.list(), alertsForTest.list()]).toEqual([[], []]);
+  expect(navRef.getCurrentRoute()?.name).toBe('BuySellInfoScreen');
+  expect(s.getState().loading).toBe(false);
+});
+
 describe('pricing failures, in order', () => {
   it('a balance error offers a deposit', async () => {
     api.confirmOrder.mockRejectedValue({ status: 422, message: 'x', body: { errors: { balance: ['موجودی کافی نیست'], order: ['o'] } } });
@@ -131,6 +194,7 @@ describe('pricing failures, in order', () => {
   it.each([
     [{ status: true, errors: { balance: ['b'] } }, 'خطا'],
     [{ errors: { verification: ['احراز هویت'] } }, 'احراز هویت'],
+    [{ status: false, message: 'سفارش پذیرفته نشد' }, 'سفارش پذیرفته نشد'],
   ])('body %j shows the long toast %p', async (body, text) => {
     api.confirmOrder.mockRejectedValue({ status: 400, message: 'x', body });
     await openInfo(SELL, [BTC_NET]);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiService } from '../api/ApiService';
 import { toastsForTest } from '../platform/toast/memory';
 import { setPrices } from '../state/slices/prices';
+import { handleWebSocket } from '../api/priceSocket';
 import { BuySellScreen } from './BuySellScreen';
 import { makeStore, renderInStack } from './testScreen';
 
@@ -113,4 +114,66 @@ it('picking in the sheet raises loading, then after 500 ms selects the coin and 
   await waitFor(() => expect(store.getState().loading).toBe(false), { timeout: 2000 });
   expect(screen.getByTestId('tile-eth').props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.queryByTestId('tile-btc')).toBeNull();
+});
+
+describe('amounts kept or cleared', () => {
+  it('a tab built anew applies the kept top text at once as toman for buying btc', async () => {
+    (ApiService.getCurrencies as jest.Mock).mockResolvedValue({ data: COINS });
+    const store = makeStore({ topField: '1500', bottomField: 'stale' } as never);
+    store.dispatch({ type: 'basicData/setAll', payload: COINS });
+    store.dispatch(setPrices(PRICES));
+    const utils = renderInStack('BuySellScreen', BuySellScreen, {}, store);
+    await act(async () => utils.open());
+    expect([value('buysell-top'), value('buysell-bottom')]).toEqual(['1,500', '2.00']);
+    expect(screen.getByText('تومان\nمیدهید')).toBeTruthy();
+    expect(screen.getByText('بیت کوین\nمیگیرید')).toBeTruthy();
+  });
+
+  it('pressing the tile of the coin already selected only empties both amounts', async () => {
+    const { store } = await openTab();
+    fireEvent.changeText(screen.getByTestId('buysell-top'), '1500');
+    fireEvent.press(screen.getByTestId('tile-btc'));
+    expect([store.getState().topField, store.getState().bottomField]).toEqual(['', '']);
+    expect(screen.getByTestId('tile-btc').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('"0.0" is not refused: it goes on to the details step', async () => {
+    const { navRef } = await openTab();
+    fireEvent.changeText(screen.getByTestId('buysell-top'), '0.0');
+    fireEvent.press(screen.getByTestId('buysell-submit'));
+    expect(toastsForTest.list()).toEqual([]);
+    expect(navRef.getCurrentRoute()).toMatchObject({ name: 'BuySellInfoScreen', params: { amount: '0.00', actionType: 0 } });
+  });
+});
+
+describe('while the tab has focus', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches at once and every 40 s with a socket reconnect, checks the stock each second, and stops on blur', async () => {
+    // setImmediate stays real: the test library's clean-up waits on it
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { navRef } = await openTab();
+    const calls = () => [
+      (ApiService.getProfile as jest.Mock).mock.calls.length,
+      (ApiService.getMetaData as jest.Mock).mock.calls.length,
+      (handleWebSocket as jest.Mock).mock.calls.length,
+    ];
+    expect(calls()).toEqual([1, 1, 0]);
+    await act(async () => jest.advanceTimersByTime(40000));
+    expect(calls()).toEqual([2, 2, 1]);
+
+    // the selected coin is out of stock: its coin data is fetched again once, not every second
+    const currencyFetches = (ApiService.getCurrencies as jest.Mock).mock.calls.length;
+    fireEvent.press(screen.getByTestId('tile-usdt'));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect((ApiService.getCurrencies as jest.Mock).mock.calls.length).toBe(currencyFetches + 1);
+
+    await act(async () => navRef.navigate('BuySellInfoScreen', {}));
+    await act(async () => jest.advanceTimersByTime(120000));
+    expect(calls()).toEqual([2, 2, 1]);
+    expect((ApiService.getCurrencies as jest.Mock).mock.calls.length).toBe(currencyFetches + 1);
+
+    await act(async () => navRef.goBack());
+    expect(calls()).toEqual([3, 3, 1]);
+  });
 });

@@ -112,6 +112,33 @@ describe('placing the order', () => {
   });
 });
 
+it.each([
+  ['an error status', { status: 500, message: 'Request failed with status code 500', body: { message: 'x' } }],
+  ['a time-out', { message: 'timeout of 15000ms exceeded' }],
+])('%s on saving: the toast without the retry alert, and the pre-invoice stays usable', async (_label, failure) => {
+  api.saveOrder.mockRejectedValueOnce(failure).mockResolvedValueOnce({});
+  const { navRef, store } = await openPrefactor(BUY);
+  await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+  expect(alertsForTest.list()).toEqual([]);
+  expect(toastsForTest.list()).toEqual([{ text: 'خطا! لطفا مجددا تلاش نمایید', length: 'long' }]);
+  expect(store.getState().loading).toBe(false);
+  expect(navRef.getCurrentRoute()?.name).toBe('PrefactorScreen');
+  await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+  expect(api.saveOrder).toHaveBeenCalledTimes(2);
+});
+
+it('back from the placed order, confirming again sends the same quote token again', async () => {
+  api.saveOrder.mockResolvedValue({ status: true, id: 42 });
+  const { navRef } = await openPrefactor(BUY);
+  await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+  expect(navRef.getCurrentRoute()?.name).toBe('OrderDetailScreen');
+  await act(async () => navRef.goBack());
+  await act(async () => fireEvent.press(screen.getByTestId('prefactor-confirm')));
+  expect(api.saveOrder).toHaveBeenCalledTimes(2);
+  expect(api.saveOrder.mock.calls[1][0]).toEqual(api.saveOrder.mock.calls[0][0]);
+  expect(api.saveOrder.mock.calls[1][0]).toMatchObject({ enc: 'TOKEN-1' });
+});
+
 describe('no double order', () => {
   it('a second press while the save runs, even after loading was lowered, sends nothing', async () => {
     const pending = deferred<unknown>();
@@ -165,6 +192,28 @@ describe('the figures', () => {
   ])('%s', async (_label, quote, shown) => {
     await openPrefactor({ ...BUY, res: { status: true, token: 'T', ...quote } });
     expect(screen.getByTestId('prefactor-total').props.children).toBe(shown);
+  });
+});
+
+describe('rows by side', () => {
+  const has = (matcher: RegExp) => screen.queryByText(matcher) !== null;
+
+  it.each([
+    // the fee line: the network fee in the coin on a buy, the quote's fee in toman on a sale
+    ['a buy', BUY, { stock: true, balance: true, wallet: true, tag: false }, '0.0001 بیت کوین'],
+    ['a buy with a tag', { ...BUY, tag: '42' }, { stock: true, balance: true, wallet: true, tag: true }, '0.0001 بیت کوین'],
+    ['a buy of pmv', { ...BUY, coin: 'pmv', wallet: '' }, { stock: true, balance: true, wallet: false, tag: false }, '0.0001 '],
+    ['a sale', { ...SELL, res: { ...SELL.res, fee: 1500 } }, { stock: false, balance: false, wallet: false, tag: false }, '1,500 تومان '],
+  ])('%s', async (_label, params, shown, fee) => {
+    await openPrefactor(params);
+    expect({
+      stock: has(/^موجودی.* ما$/),
+      balance: has(/^موجودی کیف پول$/),
+      wallet: has(/^آدرس کیف پول شما$/),
+      tag: has(/^تگ$/),
+    }).toEqual(shown);
+    expect(has(/^تعداد.*دریافتی$/)).toBe(true); // the same label on both sides
+    expect(screen.getByTestId('prefactor-fee').props.children).toBe(fee);
   });
 });
 

@@ -196,7 +196,7 @@ export function PrefactorScreen() {
             <Line label={'هر' + ' ' + coinName + ' '}>
               <LiveRate coin={coin} side={side} testID="prefactor-unit-rate" />
             </Line>
-            <Line label="کارمزد شبکه ">
+            <Line label="کارمزد شبکه " testID="prefactor-fee">
               {side === 0
                 ? formatNumber(network.withdrawFee) + ' ' + coinName
                 : formatNumber(res.fee) + ' تومان '}

@@ -1,4 +1,4 @@
-import { confirmFailureOutcome } from './confirmFailure';
+import { CONFIRM_FAILED, confirmFailureOutcome } from './confirmFailure';
 
 const failure = (body?: unknown) => ({ status: 422, message: 'Request failed with status code 422', body });
 
@@ -9,8 +9,11 @@ describe('pricing failure, in order', () => {
     ['order before verification', failure({ errors: { verification: ['v'], order: ['o'] } }), { kind: 'toast', text: 'o' }],
     ['verification alone', failure({ errors: { verification: ['v'] } }), { kind: 'toast', text: 'v' }],
     ['status false is not set', failure({ status: false, errors: { order: ['o'] } }), { kind: 'toast', text: 'o' }],
-    ['empty lists show nothing', failure({ errors: { balance: [], order: [] } }), { kind: 'none' }],
-    ['a body with other keys shows nothing', failure({ errors: { value: ['x'] }, message: 'm' }), { kind: 'none' }],
+    // a refusal without a known reason still tells the user something
+    ['empty lists fall back to the generic text', failure({ errors: { balance: [], order: [] } }), { kind: 'toast', text: CONFIRM_FAILED }],
+    ['other keys: the body message', failure({ errors: { value: ['x'] }, message: 'm' }), { kind: 'toast', text: 'm' }],
+    ['no message: the body error', failure({ message: ' ', error: 'e' }), { kind: 'toast', text: 'e' }],
+    ['an empty body: the generic text', failure({}), { kind: 'toast', text: CONFIRM_FAILED }],
     ['no body (connection failure)', { message: 'Network Error' }, { kind: 'none' }],
     ['not a failure at all', 'boom', { kind: 'none' }],
   ])('%s', (_label, f, outcome) => {

@@ -10,10 +10,18 @@ function isRecord(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null;
 }
 
+/** Shown when the server refused with a body that names no reason we know. */
+export const CONFIRM_FAILED = 'خطا! لطفا مجددا تلاش نمایید';
+
+function nonEmpty(v: unknown): string | undefined {
+  return typeof v === 'string' && v.trim() !== '' ? v : undefined;
+}
+
 /**
  * In this order: a body with `status` set → "خطا"; a balance error → the alert
- * offering a deposit; else the first `order` or `verification` error. A failure
- * without a body, or with none of these, shows nothing more.
+ * offering a deposit; else the first `order` or `verification` error; else the
+ * body's own `message` or `error`, or a generic text, so a refused order never
+ * passes in silence. A failure without a body shows nothing beyond the retry alert.
  */
 export function confirmFailureOutcome(failure: unknown): ConfirmFailureOutcome {
   const body = isRecord(failure) ? failure.body : undefined;
@@ -22,5 +30,5 @@ export function confirmFailureOutcome(failure: unknown): ConfirmFailureOutcome {
   const balance = firstError(failure, 'balance');
   if (balance !== undefined) return { kind: 'balance', text: balance };
   const text = firstError(failure, 'order') ?? firstError(failure, 'verification');
-  return text !== undefined ? { kind: 'toast', text } : { kind: 'none' };
+  return { kind: 'toast', text: text ?? nonEmpty(body.message) ?? nonEmpty(body.error) ?? CONFIRM_FAILED };
 }
