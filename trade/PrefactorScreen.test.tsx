@@ -50,6 +50,14 @@ beforeEach(() => {
   toastsForTest.reset();
 });
 
+it.each([
+  ['1234.5', '1,234.5 بیت کوین'],
+  ['12.5.1', '12.5.1 بیت کوین'],
+])('shows the amount %p as %p', async (amount, shown) => {
+  await openPrefactor({ ...BUY, amount });
+  expect(screen.getByTestId('prefactor-amount')).toHaveTextContent(shown);
+});
+
 describe('placing the order', () => {
   it('sends the buy body with the quote token and opens the order with the rounded total shown', async () => {
     api.saveOrder.mockResolvedValue({ status: true, id: 42 });

@@ -161,7 +161,10 @@ export function PrefactorScreen() {
         </Row>
         <Divider />
         <Row picture={{ uri: coinIconUrl(coin) }} label={'تعداد ' + coinName + ' دریافتی' + ' '}>
-          <NumText style={styles.value}>{formatAmount(amount) + ' ' + coinName}</NumText>
+          <NumText style={styles.value} testID="prefactor-amount">
+            {/* an amount the formatter cannot read is still the one priced: show it as typed */}
+            {(formatAmount(amount) || amount) + ' ' + coinName}
+          </NumText>
         </Row>
         <Divider />
         <Row picture={Images.network} label="نوع شبکه دریافتی ">
