@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import { toasts } from '../platform/toast';
@@ -14,7 +13,8 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
-import { MODAL_HEADER, MODAL_SUBHEADER, MODAL_TOP_LINE } from './tradeStyles';
+import { SheetBackControl } from './SheetBackControl';
+import { MODAL_HEADER, MODAL_TOP_LINE } from './tradeStyles';
 
 export interface AddWalletModalProps {
   isVisible: boolean;
@@ -68,10 +68,7 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
       <View style={styles.sheet} testID="add-wallet-sheet">
         <View style={MODAL_TOP_LINE} />
         <View style={MODAL_HEADER}>
-          <Pressable style={MODAL_SUBHEADER} onPress={onBackPress} testID="add-wallet-back">
-            <Ionicons name="arrow-forward" size={wp(5)} color={Color.darkTexts} />
-            <AppText style={styles.title}>افزودن ادرس</AppText>
-          </Pressable>
+          <SheetBackControl title="افزودن ادرس" onPress={onBackPress} testID="add-wallet-back" />
         </View>
         <AppText style={styles.prompt}>{'لطفا نام و ادرس کیف پول ' + coinName + ' خود را وارد کنید'}</AppText>
         <View style={styles.gap} />
@@ -106,7 +103,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: wp(5),
     alignItems: 'center',
   },
-  title: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD), marginStart: wp(2) },
   prompt: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), textAlign: 'center', width: wp(85) },
   gap: { height: hp(2.5) },
 });

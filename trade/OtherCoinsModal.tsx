@@ -1,19 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { Ionicons } from '@expo/vector-icons';
 import type { CoinEntity } from '../api/types';
 import { useAppDispatch } from '../state/store';
 import { setLoaded, setLoading } from '../state/slices/loading';
-import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { CoinTile } from './CoinTile';
 import { searchCoins } from './quickTiles';
-import { MODAL_HEADER, MODAL_SUBHEADER, MODAL_TOP_LINE } from './tradeStyles';
+import { SheetBackControl } from './SheetBackControl';
+import { MODAL_HEADER, MODAL_TOP_LINE } from './tradeStyles';
 
 export interface OtherCoinsModalProps {
   isVisible: boolean;
@@ -100,10 +98,7 @@ export function OtherCoinsModal({ isVisible, data, selected, onPressCell, onBack
       <View style={styles.sheet} testID="other-coins-sheet">
         <View style={MODAL_TOP_LINE} />
         <View style={MODAL_HEADER}>
-          <Pressable style={MODAL_SUBHEADER} onPress={onBackPress} testID="other-coins-back">
-            <Ionicons name="arrow-forward" size={wp(5)} color={Color.darkTexts} />
-            <AppText style={styles.title}>سایر ارزها</AppText>
-          </Pressable>
+          <SheetBackControl title="سایر ارزها" onPress={onBackPress} testID="other-coins-back" />
           <View style={styles.searchBox}>
             <TextInput
               testID="other-coins-search"
@@ -169,7 +164,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: wp(5),
     paddingBottom: hp(2),
   },
-  title: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD), marginStart: wp(2) },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
