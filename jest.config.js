@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The first render of a suite pays for loading React Native and the navigators;
+  // on a busy CI machine that alone can pass the 5 s default.
+  testTimeout: 30000,
   transform: { '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   setupFiles: ['react-native-gesture-handler/jestSetup', './jest/setup.js'],
   // Every facility under platform/ is served by its in-memory form in tests;
