@@ -104,6 +104,23 @@ describe('a successful login', () => {
   });
 });
 
+it.each([
+  ['an empty answer', {}],
+  ['no data block', { data: null }],
+  ['a token that is not text', { data: { token: 7, verification: { send_code: true }, profile_status: { status: 'confirmed' } } }],
+  ['an empty token', { data: { token: '', verification: { send_code: false }, profile_status: { status: 'confirmed' } } }],
+])('a success without a session (%s) keeps the form and the remembered login', async (_name, answer) => {
+  show({ userPass: { userName: '09121234567', password: 'Demo@1234' } });
+  login.mockResolvedValue(answer);
+  await submit('09121111111', 'Other@1234');
+  expect(screen.getByTestId('login-phone').props.value).toBe('09121111111');
+  expect(screen.getByTestId('login-password').props.value).toBe('Other@1234');
+  expect(store.getState().userPass).toEqual({ userName: '09121234567', password: 'Demo@1234' });
+  expect(store.getState().credentials).toMatchObject({ token: '', logedIn: false });
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  expect(store.getState().loading).toBe(false);
+});
+
 describe('remember-me', () => {
   it('remembers the number as typed when ticked', async () => {
     show();

@@ -72,7 +72,13 @@ export function LoginScreen() {
         if (reaction.toast) toasts.show(reaction.toast, 'short');
         return;
       }
-      dispatch(setToken(tokenOf(answer)));
+      const token = tokenOf(answer);
+      if (token === '') {
+        // A success without a session is no login: keep the form and the remembered login.
+        dispatch(setLoaded());
+        return;
+      }
+      dispatch(setToken(token));
       dispatch(setLoaded());
       dispatch(setCreds(form.remember ? { userName: form.phone, password: form.password } : {}));
       const outcome = loginOutcome(answer, sentPhone);

@@ -100,6 +100,21 @@ it('the terms text opens the terms screen', () => {
   expect(mockNavigation.navigate).toHaveBeenCalledWith('PrivacyPolicyScreen');
 });
 
+it.each([
+  ['an empty answer', {}],
+  ['no data block', { data: 'created' }],
+  ['a token that is not text', { data: { token: 5, verification: { ttl: 90 } } }],
+  ['an empty token', { data: { token: '', verification: { ttl: 90 } } }],
+])('a success without a session (%s) stays on the form and stores nothing', async (_name, answer) => {
+  register.mockResolvedValue(answer);
+  await submit();
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  expect(store.getState().credentials.token).toBe('');
+  expect(store.getState().loading).toBe(false);
+  expect(screen.getByTestId('register-email').props.value).toBe(FILLED['register-email']);
+  expect(analyticsForTest.events).toEqual([]);
+});
+
 describe('a failed sign-up', () => {
   it('field errors: a long toast of the first by field order, no alert', async () => {
     register.mockRejectedValue({

@@ -81,7 +81,13 @@ export function RegisterScreen() {
         }
         return;
       }
-      dispatch(setToken(tokenOf(answer)));
+      const token = tokenOf(answer);
+      if (token === '') {
+        // Without a session no code could ever be confirmed: stay on the form.
+        dispatch(setLoaded());
+        return;
+      }
+      dispatch(setToken(token));
       dispatch(setLoaded());
       navigation.navigate('SmsCodeScreen', { timer: ttlOf(answer), phone: sentPhone });
       if (device.isAndroid) analytics.trackEvent('REGISTER');

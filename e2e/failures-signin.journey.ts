@@ -1,0 +1,400 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import path from 'node:path';
+import { SHOTS_DIR, type JourneyContext } from './harness';
+
+const PASSWORD = 'Demo@1234';
+const CODE = '123456';
+const DEMO = '09121234567';
+const SMS_ACCOUNT = '09121111111';
+
+const NETWORK_TITLE = 'خطا';
+const NETWORK_TEXT = 'خطای اتصال به شبکه \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
+const NETWORK_BUTTONS = ['تلاش دوباره', 'ورود به سایت', 'خروج'];
+const SERVER_DEFAULT_MESSAGE = 'خطای داخلی سرور';
+const WRONG_CODE = 'کد فعال سازی اشتباه میباشد';
+const RESENT = 'کد تایید با موفقیت برای شما ارسال شد';
+
+// The browser's own line for a request the journey made fail; anything else is the app's fault.
+const FAILED_LOAD = /Failed to load resource/;
+const BROKEN_TEXT = /NaN|undefined|\[object Object\]|null/;
+
+function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Each road gets its own storage; its page and console errors are collected here. */
+class Pages {
+  private contexts: BrowserContext[] = [];
+  readonly errors: string[] = [];
+
+  constructor(private readonly t: JourneyContext) {}
+
+  async fresh(): Promise<Page> {
+    const browser = this.t.page.context().browser();
+    if (!browser) throw new Error('no browser behind the journey page');
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fa-IR' });
+    context.setDefaultTimeout(15_000);
+    this.contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() !== 'error' || FAILED_LOAD.test(message.text())) return;
+      if (/\/favicon\.ico$/.test(message.location().url)) return;
+      this.errors.push(`console error: ${message.text()}`);
+    });
+    return page;
+  }
+
+  async closeAll(): Promise<void> {
+    for (const context of this.contexts) await context.close().catch(() => undefined);
+    this.contexts = [];
+  }
+}
+
+/** The harness's shots picture the journey's own page; the roads here run on pages of their own. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(SHOTS_DIR, `failures-signin-${name}.png`) });
+}
+
+async function openLoginForm(t: JourneyContext, page: Page): Promise<void> {
+  await page.goto(t.server.url);
+  await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
+}
+
+async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+}
+
+async function pressLogin(page: Page): Promise<void> {
+  await page.getByText('ورود', { exact: true }).click();
+}
+
+/** The network-error alert: its exact title, text and buttons in order. */
+async function expectNetworkAlert(page: Page): Promise<void> {
+  const card = page.getByRole('alert').filter({ hasText: 'خطای اتصال به شبکه' }).first();
+  await card.waitFor();
+  const shown = await card.evaluate((el) => {
+    const texts = [...el.querySelectorAll('*')]
+      .filter((d) => d.children.length === 0)
+      .map((d) => d.textContent ?? '');
+    const buttons = [...el.querySelectorAll('[role="button"]')].map((b) => b.textContent ?? '');
+    return { texts, buttons };
+  });
+  assert(shown.texts.includes(NETWORK_TITLE), `alert title missing: ${JSON.stringify(shown.texts)}`);
+  assert(shown.texts.includes(NETWORK_TEXT), `alert text differs: ${JSON.stringify(shown.texts)}`);
+  assert(
+    JSON.stringify(shown.buttons) === JSON.stringify(NETWORK_BUTTONS),
+    `alert buttons differ: ${JSON.stringify(shown.buttons)}`,
+  );
+}
+
+async function pressAlertButton(page: Page, text: string): Promise<void> {
+  await page.getByRole('alert').getByRole('button', { name: text, exact: true }).first().click();
+}
+
+async function expectNoAlert(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  const count = await page.getByRole('alert').filter({ hasText: 'خطای اتصال به شبکه' }).count();
+  assert(count === 0, 'a network-error alert is showing');
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+async function expectCleanText(page: Page, where: string): Promise<void> {
+  const text = await page.evaluate(() => document.body.innerText);
+  const match = BROKEN_TEXT.exec(text);
+  assert(!match, `${where}: the screen shows "${match?.[0]}"`);
+}
+
+async function expectLoginFieldsKept(page: Page, phone: string, password: string): Promise<void> {
+  assert((await page.getByTestId('login-phone').inputValue()) === phone, 'the typed number was lost');
+  assert((await page.getByTestId('login-password').inputValue()) === password, 'the typed password was lost');
+}
+
+async function expectBuySellTab(page: Page): Promise<void> {
+  await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('sms-code-input').waitFor({ state: 'attached' });
+  await page.getByTestId('sms-code-input').focus();
+  await page.keyboard.type(code);
+}
+
+/**
+ * Cuts the next request to a path. The stand-in's own `drop` closes the socket, but Chromium
+ * silently resends a request whose reused keep-alive connection closed unanswered, so the
+ * cut is made in the browser instead.
+ */
+async function cutOnce(page: Page, restPath: string): Promise<void> {
+  await page.route(`**/user/api/v2/${restPath}`, (route) => route.abort('connectionreset'), { times: 1 });
+}
+
+/** Answers a path once with a literal JSON body the stand-in cannot send (such as `null`). */
+async function answerOnce(page: Page, restPath: string, body: string): Promise<void> {
+  const pattern = `**/user/api/v2/${restPath}`;
+  await page.route(
+    pattern,
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body }),
+    { times: 1 },
+  );
+}
+
+export default async function failuresSignin(t: JourneyContext): Promise<void> {
+  const pages = new Pages(t);
+  t.server.control.reset();
+  t.allowConsoleError(FAILED_LOAD);
+  try {
+    await journeySteps(t, pages);
+  } finally {
+    await pages.closeAll();
+    t.server.control.reset();
+  }
+}
+
+async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
+  const control = t.server.control;
+
+  await t.step('wrong-shaped start-up answers still give the login form and the price tab', async () => {
+    const { page } = t;
+    control.failNext({ path: 'price-list2/', status: 200, body: 'not a list' });
+    control.failNext({ path: 'no-auth/app-info', status: 200, body: { version: { major: 999 } } });
+    await openLoginForm(t, page);
+    await page.getByTestId('tab-PricesScreen').click();
+    await page.getByTestId('tab-PricesScreen').and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.getByTestId('tab-LoginScreen').click();
+    await page.getByTestId('login-phone').waitFor();
+    await expectNoAlert(page);
+    assert((await page.getByText('بروزرسانی برنامه').count()) === 0, 'an unreadable version opened the update modal');
+    await expectCleanText(page, 'login form');
+
+    // A literal null and an empty list from the price list, on a second start.
+    const other = await pages.fresh();
+    await answerOnce(other, 'price-list2/', 'null');
+    control.failNext({ path: 'no-auth/app-info', status: 200, body: [] });
+    await openLoginForm(t, other);
+    await other.getByTestId('tab-PricesScreen').click();
+    await other.getByTestId('tab-LoginScreen').click();
+    await other.getByTestId('login-phone').waitFor();
+    await expectCleanText(other, 'login form after a null price list');
+  });
+
+  await t.step('start-up requests cut off offer the retry, and the retried version check opens the update modal', async () => {
+    const page = await pages.fresh();
+    await cutOnce(page, 'price-list2/');
+    await cutOnce(page, 'no-auth/app-info');
+    await page.goto(t.server.url);
+    await expectNetworkAlert(page);
+    await page.getByTestId('login-phone').waitFor({ state: 'attached' });
+    control.appVersion('999');
+    // One alert per failed request; each retry repeats its own request against the healthy server.
+    const retried = [
+      page.waitForResponse((r) => r.url().endsWith('/price-list2/') && r.status() === 200),
+      page.waitForResponse((r) => r.url().endsWith('/no-auth/app-info') && r.status() === 200),
+    ];
+    await pressAlertButton(page, 'تلاش دوباره');
+    await expectNetworkAlert(page);
+    await pressAlertButton(page, 'تلاش دوباره');
+    await Promise.all(retried);
+    await page.getByText('بروزرسانی برنامه', { exact: true }).waitFor();
+    await shot(page, 'update-after-retry');
+    control.reset();
+  });
+
+  await t.step('a login cut off keeps the form, and the alert\'s retry signs in', async () => {
+    const page = await pages.fresh();
+    await openLoginForm(t, page);
+    await fillLogin(page, DEMO, PASSWORD);
+    await cutOnce(page, 'login');
+    await pressLogin(page);
+    await expectNetworkAlert(page);
+    await page.waitForTimeout(400); // let the alert finish fading in
+    await shot(page, 'login-network-alert');
+    await expectLoginFieldsKept(page, DEMO, PASSWORD);
+    await pressAlertButton(page, 'تلاش دوباره');
+    await expectBuySellTab(page);
+  });
+
+  await t.step('a login answered 500 or with a wrong-shaped 200 keeps the form and never signs in', async () => {
+    const page = await pages.fresh();
+    await openLoginForm(t, page);
+    await fillLogin(page, DEMO, PASSWORD);
+
+    control.failNext({ path: 'login' });
+    await pressLogin(page);
+    await expectToast(page, SERVER_DEFAULT_MESSAGE);
+    await expectNoAlert(page);
+    await expectLoginFieldsKept(page, DEMO, PASSWORD);
+
+    const wrongShapes: { name: string; send: () => Promise<void> }[] = [
+      { name: 'null', send: () => answerOnce(page, 'login', 'null') },
+      { name: 'a list', send: async () => control.failNext({ path: 'login', status: 200, body: [] }) },
+      { name: 'a string', send: async () => control.failNext({ path: 'login', status: 200, body: 'ok' }) },
+      { name: 'an empty object', send: async () => control.failNext({ path: 'login', status: 200, body: {} }) },
+      {
+        name: 'fields of the wrong kinds',
+        send: async () =>
+          control.failNext({
+            path: 'login',
+            status: 200,
+            body: { data: { token: 7, verification: 'yes', profile_status: { status: 'confirmed' } } },
+          }),
+      },
+    ];
+    for (const shape of wrongShapes) {
+      await shape.send();
+      const answered = page.waitForResponse((r) => r.url().endsWith('/user/api/v2/login'));
+      await pressLogin(page);
+      await answered;
+      await page.waitForTimeout(400);
+      assert((await page.getByTestId('buysell-submit').count()) === 0, `${shape.name}: signed in without a session`);
+      await page.getByTestId('login-phone').waitFor();
+      await expectLoginFieldsKept(page, DEMO, PASSWORD).catch((error: Error) => {
+        throw new Error(`${shape.name}: ${error.message}`);
+      });
+      await expectCleanText(page, shape.name);
+    }
+    // The same form against the healthy server.
+    await pressLogin(page);
+    await expectBuySellTab(page);
+  });
+
+  await t.step('registration failures keep the form; a cut-off sign-up retries into the code screen', async () => {
+    const page = await pages.fresh();
+    await openLoginForm(t, page);
+    await page.getByTestId('login-to-register').click();
+    const phone = `0936${String(Date.now()).slice(-7)}`;
+    const email = `f${Date.now()}@example.ir`;
+    await page.getByTestId('register-phone').fill(phone);
+    await page.getByTestId('register-email').fill(email);
+    await page.getByTestId('register-password').fill(PASSWORD);
+    await page.getByTestId('register-repeat-password').fill(PASSWORD);
+    const submit = () => page.getByText('ثبت نام', { exact: true }).click();
+    const expectKept = async (what: string) => {
+      assert((await page.getByTestId('register-phone').inputValue()) === phone, `${what}: the number was lost`);
+      assert((await page.getByTestId('register-email').inputValue()) === email, `${what}: the e-mail was lost`);
+      assert((await page.getByTestId('register-password').inputValue()) === PASSWORD, `${what}: the password was lost`);
+    };
+
+    control.failNext({ path: 'signup', status: 422, body: { errors: { email: ['ایمیل وارد شده معتبر نیست'] } } });
+    await submit();
+    await expectToast(page, 'ایمیل وارد شده معتبر نیست');
+    await expectNoAlert(page);
+    await expectKept('field error');
+
+    control.failNext({ path: 'signup' });
+    await submit();
+    await expectToast(page, SERVER_DEFAULT_MESSAGE);
+    await expectNoAlert(page);
+    await expectKept('500');
+
+    control.failNext({ path: 'signup', status: 200, body: { data: 'created' } });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/user/api/v2/signup'));
+    await submit();
+    await answered;
+    await page.waitForTimeout(400);
+    assert((await page.getByText('تاییدیه پیامکی').count()) === 0, 'a sign-up answer without a session opened the code screen');
+    await expectKept('wrong-shaped 200');
+    await expectCleanText(page, 'sign-up form');
+
+    await cutOnce(page, 'signup');
+    await submit();
+    await expectNetworkAlert(page);
+    await expectKept('cut off');
+    await pressAlertButton(page, 'تلاش دوباره');
+    await page.getByText('تاییدیه پیامکی').waitFor();
+    await page.getByText(phone).waitFor();
+  });
+
+  await t.step('the code screen: failed resends and verifies say so, garbage is survived, the retry signs in', async () => {
+    const page = await pages.fresh();
+    // The stand-in's code countdown is two minutes; shorten it so the resend button shows at once.
+    await page.route('**/user/api/v2/login', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data?: { verification?: { ttl?: number } } };
+      if (answer.data?.verification) answer.data.verification.ttl = 1;
+      await route.fulfill({ response, json: answer });
+    }, { times: 1 });
+    await openLoginForm(t, page);
+    await fillLogin(page, SMS_ACCOUNT, PASSWORD);
+    await pressLogin(page);
+    await page.getByText('تاییدیه پیامکی').waitFor();
+    const resend = page.getByText('ارسال مجدد کد فعال سازی', { exact: true });
+
+    await resend.waitFor();
+    control.failNext({ path: 'resend-otp' });
+    await resend.click();
+    await expectToast(page, 'خطا');
+    await expectNoAlert(page);
+
+    // A resend answered with a string: the code was sent, the countdown falls back to two minutes.
+    await resend.waitFor();
+    control.failNext({ path: 'resend-otp', status: 200, body: 'sent' });
+    await resend.click();
+    await expectToast(page, RESENT);
+    await page.getByText(/^[12]:[0-5]\d$/).first().waitFor();
+    await expectCleanText(page, 'code screen after a garbage resend');
+
+    control.failNext({ path: 'verify' });
+    await typeCode(page, CODE);
+    await page.getByText(WRONG_CODE, { exact: true }).waitFor();
+    await expectNoAlert(page);
+
+    // The same code again, cut off: the alert and the error look, then the retry meets a garbage check.
+    await cutOnce(page, 'verify');
+    // A press on the last cell cuts it off and gives the keyboard back; the last digit again sends.
+    await page.getByTestId('code-cell-5').click();
+    await page.keyboard.type(CODE.slice(-1));
+    await expectNetworkAlert(page);
+    await page.getByText(WRONG_CODE, { exact: true }).waitFor();
+    control.failNext({ path: 'check', status: 200, body: [] });
+    await pressAlertButton(page, 'تلاش دوباره');
+    await expectBuySellTab(page);
+  });
+
+  await t.step('after sign-in, garbage from the watcher, the profile and the meta-data leaves the tab usable', async () => {
+    const page = await pages.fresh();
+    await openLoginForm(t, page);
+    await fillLogin(page, DEMO, PASSWORD);
+    control.failNext({ path: 'check', status: 200, body: 'oops' });
+    control.failNext({ path: 'csrf', status: 200, body: [] });
+    control.failNext({
+      path: 'profile-data',
+      status: 200,
+      body: { data: { name: 5, balance: 'lots', bank_accounts: 'none', destination_wallets: null, mobile: null } },
+    });
+    control.failNext({
+      path: 'meta-data',
+      status: 200,
+      body: { data: { popup: 5, gateway_fee: 'x', auto_withdraw: 'no', dollarRateBuy: null } },
+    });
+    const checked = page.waitForResponse((r) => r.url().endsWith('/user/api/v2/csrf'));
+    await pressLogin(page);
+    await expectBuySellTab(page);
+    await checked;
+    await page.waitForTimeout(500);
+    assert(!(await page.getByTestId('wait-verification-notice').isVisible()), 'the review notice covers the tab');
+    await expectCleanText(page, 'buy/sell tab');
+    await shot(page, 'garbage-after-login');
+    // The tab still answers the user.
+    await page.getByTestId('tab-PricesScreen').click();
+    await page.getByTestId('tab-PricesScreen').and(page.locator('[aria-selected="true"]')).waitFor();
+
+    // A new showing: the check's word is of the wrong kind, the panel check names a demand as bare text.
+    control.failNext({ path: 'check', status: 200, body: { profile_status: 5, status: ['send'] } });
+    control.failNext({ path: 'csrf', status: 422, body: { errors: { verification: 'مدارک خود را دوباره ارسال کنید', otp: null } } });
+    await page.reload();
+    await page.getByText('مدارک خود را دوباره ارسال کنید', { exact: true }).waitFor();
+    await page.getByRole('alert').getByText('پیام سیستم', { exact: true }).waitFor();
+    await pressAlertButton(page, 'تایید');
+    await page.getByTestId('step-one-screen').or(page.getByTestId('placeholder-StepOneScreen')).first().waitFor();
+    await expectCleanText(page, 'identity step after a bare-text demand');
+  });
+
+  await t.step('the extra pages raised no errors', async () => {
+    if (pages.errors.length > 0) throw new Error(pages.errors.slice(0, 6).join('\n'));
+  });
+}
