@@ -116,7 +116,7 @@ export async function runJourney(
   const shot = async (shotName: string) => {
     fs.mkdirSync(SHOTS_DIR, { recursive: true });
     await withTimeout(
-      page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${shotName}.png`) }),
+      page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${shotName}.png`), animations: 'disabled' }),
       ACTION_TIMEOUT_MS,
       `screenshot ${shotName}`,
     );
