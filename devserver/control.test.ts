@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 import { request, startKit, type Kit } from './testkit';
+import { connect } from 'node:net';
+import WebSocket from 'ws';
 import { ruleMatches } from './control';
 
 let kit: Kit;
@@ -33,10 +35,44 @@ describe('request rules', () => {
     expect((await kit.api('login', { mobile_phone: '09121234567', password: 'Demo@1234' })).status).toBe(200);
   });
 
+  it.each([[null, 'null'], ['oops', '"oops"'], [[], '[]'], [0, '0']])('answers the body %j exactly as given', async (body, text) => {
+    await control('fail-next', { path: 'no-auth/app-info', status: 200, body });
+    const r = await kit.api('no-auth/app-info', undefined, { method: 'GET' });
+    expect([r.status, r.text]).toEqual([200, text]);
+  });
+
   it('drops the connection, so the client sees no answer at all', async () => {
     await control('fail-next', { path: 'no-auth/app-info', drop: true });
-    await expect(request(kit.server.url, '/user/api/v2/no-auth/app-info')).rejects.toThrow(/socket hang up|ECONNRESET/);
+    await expect(request(kit.server.url, '/user/api/v2/no-auth/app-info')).rejects.toThrow(/aborted|socket hang up|ECONNRESET/);
     expect((await kit.api('no-auth/app-info', undefined, { method: 'GET' })).status).toBe(200);
+  });
+
+  it.each([['drop'], ['dropAnswer']])(
+    '%s sends headers and then resets before the promised body (a browser resends an unanswered reused connection)',
+    async (kind) => {
+      await control('fail-next', { path: 'no-auth/app-info', [kind]: true });
+      const port = Number(new URL(kit.server.url).port);
+      const received = await new Promise<string>((done) => {
+        let text = '';
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.write('GET /user/api/v2/no-auth/app-info HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+        });
+        socket.on('data', (c: Buffer) => (text += c.toString()));
+        socket.on('error', () => undefined);
+        socket.on('close', () => done(text));
+      });
+      expect(received).toMatch(/^HTTP\/1\.1 200/);
+      const [, body] = received.split('\r\n\r\n');
+      expect(Buffer.byteLength(body ?? '')).toBeLessThan(1024);
+    },
+  );
+
+  it('drops only the answer: the request was served before its connection was cut', async () => {
+    const sessions = kit.server.state.sessions.size;
+    await control('fail-next', { path: 'login', dropAnswer: true });
+    await expect(kit.api('login', { mobile_phone: '09121234567', password: 'Demo@1234' })).rejects.toThrow(/aborted|socket hang up|ECONNRESET/);
+    expect(kit.server.state.sessions.size).toBe(sessions + 1);
+    expect((await kit.api('login', { mobile_phone: '09121234567', password: 'Demo@1234' })).status).toBe(200);
   });
 
   it('delays the next matching request', async () => {
@@ -102,6 +138,26 @@ describe('control endpoint', () => {
     expect(r.text).not.toContain(token);
     expect(r.text).not.toContain(kit.server.state.accounts[0].pendingSecret);
     expect(r.text).not.toMatch(/passwordHash|pendingSecret/);
+  });
+});
+
+describe('raw price-socket message', () => {
+  it('sends the text unchanged to every open price socket, and needs a text', async () => {
+    const ws = new WebSocket(kit.server.url.replace('http', 'ws'));
+    const texts: string[] = [];
+    await new Promise<void>((done, failed) => {
+      ws.on('message', (data: Buffer) => {
+        texts.push(data.toString());
+        if (texts.length === 1) done(); // the snapshot every new socket gets
+      });
+      ws.on('error', failed);
+    });
+    const next = new Promise<string>((done) => ws.once('message', (data: Buffer) => done(data.toString())));
+    const r = await control('socket-message', { text: '{"btc": "oops"' });
+    expect(r.json.result).toEqual({ sent: 1 });
+    expect(await next).toBe('{"btc": "oops"');
+    expect((await control('socket-message', { text: 5 })).status).toBe(400);
+    ws.close();
   });
 });
 

@@ -15,6 +15,8 @@ export interface RequestRule {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** The request is served (its effect happens) and then its connection is cut: a lost answer. */
+  dropAnswer?: boolean;
   ms?: number;
 }
 
@@ -86,11 +88,21 @@ export class Control {
     this.state.settings.version = String(version);
   }
 
-  /** The next request to `path` answers `status` (500) with `body`, or has its connection dropped. */
-  failNext(opts: { path: string; status?: number; body?: unknown; drop?: boolean }): void {
+  /**
+   * The next request to `path` answers `status` (500) with `body`, or has its connection dropped
+   * (`drop`: before it is served; `dropAnswer`: after it was served, so only the answer is lost).
+   */
+  failNext(opts: { path: string; status?: number; body?: unknown; drop?: boolean; dropAnswer?: boolean }): void {
     const status = opts.status === undefined ? 500 : num(opts.status, 'status');
     if (status < 200 || status > 599) throw new ControlError('status must be an HTTP status');
-    this.deps.rules.push({ path: text(opts.path, 'path'), kind: 'fail', status, body: opts.body, drop: opts.drop === true });
+    this.deps.rules.push({
+      path: text(opts.path, 'path'),
+      kind: 'fail',
+      status,
+      body: opts.body,
+      drop: opts.drop === true,
+      dropAnswer: opts.dropAnswer === true,
+    });
   }
 
   /** The next request to `path` is answered only after `ms` milliseconds. */
@@ -191,6 +203,11 @@ export class Control {
     return this.deps.feed.sendNow();
   }
 
+  /** Sends `text` as it is, unchecked, to every page's price socket (a malformed message); answers how many. */
+  socketMessage(raw: string): number {
+    return this.deps.feed.sendRaw(text(raw, 'text'));
+  }
+
   /** Accounts, orders and settings for debugging; no passwords, secrets or tokens. */
   dump() {
     const s = this.state;
@@ -232,6 +249,7 @@ export class Control {
       case 'pause-prices': return this.pausePrices();
       case 'resume-prices': return this.resumePrices();
       case 'send-prices': return this.sendPrices();
+      case 'socket-message': return { sent: this.socketMessage(b.text as string) };
       default: throw new ControlError(`unknown control action "${action}"`);
     }
   }

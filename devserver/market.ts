@@ -70,6 +70,17 @@ export class PriceFeed {
     return this.sendTo([...this.wss.clients]);
   }
 
+  /** Sends a text as it is to every page; answers how many got it. */
+  sendRaw(text: string): number {
+    let sent = 0;
+    for (const ws of this.wss.clients) {
+      if (ws.readyState !== WebSocket.OPEN) continue;
+      ws.send(text);
+      sent += 1;
+    }
+    return sent;
+  }
+
   /** Small random moves of every coin whose price is not fixed. */
   move(): void {
     const { coins, settings } = this.getState();

@@ -86,6 +86,20 @@ describe('placing an order', () => {
     expect(list[0].id).toBe(first.json.id);
   });
 
+  it('a save whose answer was lost has placed the order; saving the token again answers that same order', async () => {
+    const priced = (await kit.api('confirm-order', buyBtc(kit.hash('btc')), { token })).json;
+    const before = kit.server.state.orders.length;
+    const balanceBefore = await balance();
+    kit.server.control.failNext({ path: 'save-order', dropAnswer: true });
+    await expect(kit.api('save-order', saveBuy(priced.token), { token })).rejects.toThrow(/aborted|socket hang up|ECONNRESET/);
+    expect(kit.server.state.orders.length).toBe(before + 1);
+    const placed = kit.server.state.orders[kit.server.state.orders.length - 1];
+    const retry = await kit.api('save-order', saveBuy(priced.token), { token });
+    expect(retry.json).toEqual(expect.objectContaining({ status: true, id: placed.id }));
+    expect(kit.server.state.orders.length).toBe(before + 1);
+    expect(await balance()).toBe(balanceBefore - priced.full_send_value);
+  });
+
   it('answers is_expired after the order expiry, and places nothing', async () => {
     kit.server.control.orderExpiry(0);
     const priced = (await kit.api('confirm-order', buyBtc(kit.hash('btc')), { token })).json;

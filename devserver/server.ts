@@ -45,8 +45,22 @@ const ROUTES: Route[] = [...accountRoutes, ...marketRoutes, ...orderRoutes, ...t
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/**
+ * Cuts a connection so the page sees a failed request. A browser silently sends a request
+ * again when a reused keep-alive connection closes before any answer, so headers that
+ * promise a body go out first; the connection is then reset before the body.
+ */
+function cutMidAnswer(
+  req: IncomingMessage,
+  writeHead: ServerResponse['writeHead'],
+  write: ServerResponse['write'],
+): void {
+  writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024', 'Cache-Control': 'no-store' });
+  write(' ', () => req.socket.destroy());
+}
+
 function json(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body ?? {});
+  const text = JSON.stringify(body === undefined ? {} : body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
@@ -235,12 +249,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (i >= 0) {
       const [rule] = rules.splice(i, 1);
       if (rule.kind === 'delay') await sleep(rule.ms ?? 0);
-      else if (rule.drop) {
-        req.socket.destroy();
+      else if (rule.dropAnswer) {
+        // Served in full, then the answer is lost with the connection.
+        const writeHead = res.writeHead.bind(res);
+        const write = res.write.bind(res);
+        let cut = false;
+        const cutInstead = () => {
+          if (!cut) {
+            cut = true;
+            cutMidAnswer(req, writeHead, write);
+          }
+          return res;
+        };
+        res.writeHead = cutInstead as unknown as typeof res.writeHead;
+        res.end = cutInstead as unknown as typeof res.end;
+        res.write = (() => true) as unknown as typeof res.write;
+      } else if (rule.drop) {
+        cutMidAnswer(req, res.writeHead.bind(res), res.write.bind(res));
         return;
       } else {
         await readBody(req, UPLOAD_LIMIT * 2);
-        return json(res, rule.status ?? 500, rule.body ?? { message: 'خطای داخلی سرور', status: false });
+        // a rule's own body is sent as given, `null` included
+        return json(res, rule.status ?? 500, rule.body === undefined ? { message: 'خطای داخلی سرور', status: false } : rule.body);
       }
     }
 

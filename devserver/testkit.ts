@@ -25,6 +25,8 @@ export function request(
   return new Promise((done, failed) => {
     const req = httpRequest(url, { method: opts.method ?? (payload ? 'POST' : 'GET'), headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
+      // a connection cut after the headers
+      res.on('error', failed);
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         const raw = Buffer.concat(chunks);
