@@ -131,6 +131,14 @@ describe('successful store fetches', () => {
     });
   });
 
+  it('getNetworks drops entries that are not records', async () => {
+    const store = await loggedInStore();
+    api.getNetworks.mockResolvedValue({ data: [null, 7, 'x', [], { network: 'BTC' }] } as never);
+    const action = await store.dispatch(getNetworks('btc'));
+    expect(action.payload).toEqual([{ network: 'BTC' }]);
+    expect(store.getState().basicDataHandler.networks.btc).toEqual([{ network: 'BTC' }]);
+  });
+
   it('getProfile then getMetaData keeps the referral fields, with auto_withdraw from the meta-data', async () => {
     const store = await loggedInStore();
     api.getProfile.mockResolvedValue({ data: PROFILE });

@@ -54,7 +54,9 @@ export const getNetworks = createAsyncThunk<CoinNetwork[], string, FetchConfig>(
     try {
       const answer = await ApiService.getNetworks(coin);
       if (!Array.isArray(answer.data)) throw MALFORMED;
-      return fulfillWithValue(answer.data, { ok: true });
+      // Entries that are not records cannot be networks; a lone real one is still picked for the user.
+      const data = (answer.data as unknown[]).filter(isRecord) as CoinNetwork[];
+      return fulfillWithValue(data, { ok: true });
     } catch (failure) {
       dispatch(logoutOnUnauthorized(failure));
       return fulfillWithValue([], { ok: false });
