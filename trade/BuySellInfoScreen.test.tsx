@@ -147,7 +147,7 @@ describe('sections by side and coin', () => {
 });
 
 it('an address switches the network silently, past the minimum, and a tag typed earlier still travels', async () => {
-  api.confirmOrder.mockResolvedValue({ status: true, token: 'T3' });
+  api.confirmOrder.mockResolvedValue({ status: true, token: 'T3', full_send_value: 5 });
   const { navRef } = await openInfo({ ...BUY, amount: '0.0001' }, [MEMO_NET, BTC_NET]);
   fireEvent.press(screen.getByTestId('network-Ripple'));
   fireEvent.changeText(screen.getByTestId('info-tag'), '42');
@@ -159,6 +159,18 @@ it('an address switches the network silently, past the minimum, and a tag typed 
   expect(api.confirmOrder.mock.calls[0][0]).toMatchObject({ network: 'BTC', value: '0.0001', tag_wallet: '42' });
   expect(navRef.getCurrentRoute()).toMatchObject({ name: 'PrefactorScreen', params: { tag: '42', network: BTC_NET } });
 });
+
+it.each([[{ status: true }], [{ status: true, token: '', full_send_value: 5 }], [{ status: true, token: 'T', full_send_value: 'lots' }]])(
+  'a priced answer %j without a token or a total is refused with a toast and stays',
+  async (answer) => {
+    api.confirmOrder.mockResolvedValue(answer);
+    const { navRef, store: s } = await openInfo(SELL, [BTC_NET]);
+    await act(async () => fireEvent.press(screen.getByText('ادامه')));
+    expect(toastsForTest.list()).toEqual([{ text: 'خطا! لطفا مجددا تلاش نمایید', length: 'long' }]);
+    expect(navRef.getCurrentRoute()?.name).toBe('BuySellInfoScreen');
+    expect(s.getState().loading).toBe(false);
+  },
+);
 
 it.each([[{ status: false }], [{}], [null]])('an answer %j without status set shows nothing and stays', async (answer) => {
   api.confirmOrder.mockResolvedValue(answer);
@@ -281,4 +293,36 @@ describe('saved wallets', () => {
     if (!modal) throw new Error('no add-wallet sheet');
     return modal;
   }
+});
+
+describe('networks that could not be fetched', () => {
+  it.each([
+    ['a 500 answer', () => Promise.reject({ status: 500, message: 'Request failed with status code 500' })],
+    ['a dropped connection', () => Promise.reject({ message: 'Network Error' })],
+    ['a success answer without a list', () => Promise.resolve({ data: 'oops' })],
+  ])('on a first visit, %s offers a retry in place of the spinner, and the retry fetches them', async (_name, failOnce) => {
+    api.getNetworks.mockImplementationOnce(failOnce).mockResolvedValue({ data: [BTC_NET] });
+    const utils = renderInStack('BuySellInfoScreen', BuySellInfoScreen, BUY, store());
+    await act(async () => utils.open());
+    await waitFor(() => expect(screen.getByTestId('networks-retry')).toBeTruthy());
+    expect(screen.queryByTestId('networks-spinner')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('networks-retry')));
+    expect(api.getNetworks).toHaveBeenCalledTimes(2);
+    expect(api.getNetworks).toHaveBeenLastCalledWith('btc');
+    // the lone network went through the pick
+    await waitFor(() => expect(screen.getByTestId('network-Bitcoin').props.accessibilityState).toMatchObject({ selected: true }));
+    expect(screen.queryByTestId('networks-retry')).toBeNull();
+  });
+
+  it('a failure keeps the list stored on an earlier visit, with no retry shown', async () => {
+    const s = store();
+    s.dispatch({ type: 'basicData/getNetworks/fulfilled', payload: [BTC_NET, BEP_NET], meta: { ok: true, arg: 'btc' } });
+    api.getNetworks.mockRejectedValue({ status: 500, message: 'x' });
+    const utils = renderInStack('BuySellInfoScreen', BuySellInfoScreen, BUY, s);
+    await act(async () => utils.open());
+    await waitFor(() => expect(api.getNetworks).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByTestId('network-BEP20')).toBeTruthy();
+    expect(screen.queryByTestId('networks-retry')).toBeNull();
+  });
 });

@@ -22,15 +22,18 @@ import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { AddWalletModal } from './AddWalletModal';
 import type { TradeSide } from './calculator';
-import { confirmFailureOutcome } from './confirmFailure';
+import { CONFIRM_FAILED, confirmFailureOutcome } from './confirmFailure';
 import { checkPick, continueError, enabledNetworks, networkForAddress, takesTag } from './networkRules';
 import { OptionGrid } from './OptionGrid';
-import { confirmOrderBody } from './orderBodies';
+import { confirmOrderBody, isPlaceableQuote } from './orderBodies';
 import { STEP_CONTAINER, STEP_DESC, STEP_TEXT } from './tradeStyles';
 import { useInFlight } from './useInFlight';
 import { WalletsModal } from './WalletsModal';
 
 const EMPTY_WALLETS: DestinationWallet[] = [];
+
+/** In place of the networks when they could not be fetched; a press fetches them again. */
+export const NETWORKS_FAILED = 'خطا لطفا دوباره تلاش کنید.';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -89,14 +92,24 @@ export function BuySellInfoScreen() {
   );
 
   // The networks of the coin; a lone network goes through the pick with its messages.
-  useEffect(() => {
-    let alive = true;
+  // A failed fetch with no stored list would leave the spinner up for ever: offer a retry.
+  const [networksFailed, setNetworksFailed] = useState(false);
+  const alive = useRef(true);
+  const loadNetworks = useCallback(() => {
+    setNetworksFailed(false);
     void Promise.resolve(dispatch(getNetworks(coin))).then((action) => {
-      const list = (action as { payload?: unknown } | undefined)?.payload;
-      if (alive && Array.isArray(list) && list.length === 1 && list[0]) pick(list[0] as CoinNetwork);
+      if (!alive.current) return;
+      const done = action as { payload?: unknown; meta?: { ok?: unknown } } | undefined;
+      if (done?.meta?.ok === false) setNetworksFailed(true);
+      const list = done?.payload;
+      if (Array.isArray(list) && list.length === 1 && list[0]) pick(list[0] as CoinNetwork);
     });
+  }, [dispatch, coin, pick]);
+  useEffect(() => {
+    alive.current = true;
+    loadNetworks();
     return () => {
-      alive = false;
+      alive.current = false;
     };
     // once per visit
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -159,6 +172,11 @@ export function BuySellInfoScreen() {
       return;
     }
     dispatch(setLoaded());
+    if (answer?.status === true && !isPlaceableQuote(answer)) {
+      // priced, but without a token or a total: nothing could be placed from it
+      toasts.show(CONFIRM_FAILED, 'long');
+      return;
+    }
     if (answer?.status === true) {
       const mode = side === 0 ? String(feeMode) : '0';
       navigation.navigate('PrefactorScreen', {
@@ -229,7 +247,12 @@ export function BuySellInfoScreen() {
         step={' ' + 'مرحله ' + networkStep + ' '}
         desc=" نوع شبکه را انتخاب نمایید"
       />
-      {networks === undefined ? (
+      {networks === undefined && networksFailed ? (
+        <Pressable onPress={loadNetworks} testID="networks-retry" accessibilityRole="button" style={styles.retry}>
+          <Ionicons name="refresh" size={wp(5)} color={Color.primary} />
+          <AppText style={styles.retryText}>{NETWORKS_FAILED}</AppText>
+        </Pressable>
+      ) : networks === undefined ? (
         <ActivityIndicator size="small" color={Color.primary} testID="networks-spinner" />
       ) : (
         <OptionGrid
@@ -302,6 +325,8 @@ const styles = StyleSheet.create({
   captionLabel: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD) },
   walletIcons: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
   tag: { marginTop: hp(2.5) },
+  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2), paddingVertical: hp(1.5) },
+  retryText: { ...getHightFontStyle('1.7', Color.primary, Fonts.REGULAR) },
   fee: { width: wp(85), flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.8) },
   feeIcon: { width: wp(5), height: wp(5), resizeMode: 'contain', marginEnd: wp(2) },
   feeLabel: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR) },

@@ -1,4 +1,4 @@
-import { confirmOrderBody, quoteTotal, roundHalfAwayFromZero, routeAfterPlacing, saveOrderBody } from './orderBodies';
+import { confirmOrderBody, isPlaceableQuote, quoteTotal, roundHalfAwayFromZero, routeAfterPlacing, saveOrderBody } from './orderBodies';
 
 describe('confirmOrder body', () => {
   const base = { hash: 'H1', currencyId: 7, amount: '0.001', network: 'BTC', wallet: 'bc1q', tag: 'T', feeMode: 1 as const };
@@ -59,6 +59,24 @@ describe('pre-invoice total', () => {
 
   it('never gives -0', () => {
     expect(Object.is(roundHalfAwayFromZero(-0.2), 0)).toBe(true);
+  });
+});
+
+describe('a quote the pre-invoice can stand on', () => {
+  it.each([
+    [{ status: true, token: 'T', full_send_value: 1000 }, true],
+    [{ status: true, token: 'T', full_send_value: 0 }, true],
+    [{ status: true, token: 'T', full_receive_value: '1000.5' }, true],
+    [{ status: true }, false],
+    [{ status: true, token: '', full_send_value: 1000 }, false],
+    [{ status: true, token: 5, full_send_value: 1000 }, false],
+    [{ status: true, token: 'T' }, false],
+    [{ status: true, token: 'T', full_send_value: 'lots' }, false],
+    [{ status: true, token: 'T', full_send_value: null, full_receive_value: {} }, false],
+    [{ status: 'true', token: 'T', full_send_value: 1000 }, false],
+    [undefined, false],
+  ])('%j → %s', (res, want) => {
+    expect(isPlaceableQuote(res as Parameters<typeof isPlaceableQuote>[0])).toBe(want);
   });
 });
 

@@ -109,6 +109,18 @@ export function quoteTotal(res: { full_send_value?: unknown; full_receive_value?
   return roundHalfAwayFromZero(readLeadingNumber(raw));
 }
 
+/**
+ * A priced answer the pre-invoice can stand on: `status` set, a quote token to place it with and
+ * a readable total. Anything less would show a pre-invoice without a total that can only fail.
+ */
+export function isPlaceableQuote(
+  res: { status?: unknown; token?: unknown; full_send_value?: unknown; full_receive_value?: unknown } | undefined,
+): boolean {
+  return (
+    res?.status === true && typeof res.token === 'string' && res.token !== '' && Number.isFinite(quoteTotal(res))
+  );
+}
+
 export type PlacedRoute =
   | { name: 'SellVoucherScreen'; params: { id: unknown; amount: string; total: unknown } }
   | { name: 'SellPerfectScreen'; params: { id: unknown; amount: string; total: unknown; coin: string } }
