@@ -90,6 +90,19 @@ describe('hand-off', () => {
     expect(navRef.getCurrentRoute()?.name).toBe('BuySellScreen');
   });
 
+  it('with no coin list yet it stays, says so and asks for the list again', async () => {
+    const { store, navRef } = await openTab();
+    await act(async () => {
+      store.dispatch({ type: 'basicData/setAll', payload: [] });
+    });
+    (ApiService.getCurrencies as jest.Mock).mockClear();
+    fireEvent.changeText(screen.getByTestId('buysell-top'), '1000');
+    fireEvent.press(screen.getByTestId('buysell-submit'));
+    expect(toastsForTest.last()).toEqual({ text: 'خطا لطفا دوباره تلاش کنید.', length: 'short' });
+    expect(navRef.getCurrentRoute()?.name).toBe('BuySellScreen');
+    expect(ApiService.getCurrencies).toHaveBeenCalledTimes(1);
+  });
+
   it('a sale hands over the coin text, the quote token and the sell price', async () => {
     const { navRef } = await openTab();
     fireEvent.press(screen.getByTestId('buysell-side-1'));

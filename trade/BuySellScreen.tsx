@@ -46,6 +46,8 @@ const STOCK_CHECK_MS = 1000;
 const EMPTY_LIST: CoinEntity[] = [];
 
 export const AMOUNT_MISSING = 'لطفا مقدار خرید یا فروش ارز را مشخص کنید';
+/** The coin list never came: nothing to trade yet, so ask for it again instead of going on. */
+export const COINS_MISSING = 'خطا لطفا دوباره تلاش کنید.';
 
 interface FieldDescriptor {
   image: string;
@@ -216,10 +218,15 @@ export function BuySellScreen() {
       return;
     }
     const coin = entityOf(s, sel)?.slug ?? entityOf(s, selected.toUpperCase())?.slug;
+    if (typeof coin !== 'string' || coin === '') {
+      toasts.show(COINS_MISSING, 'short');
+      void dispatch(getCurrencies());
+      return;
+    }
     const price = priceOf(s, sel);
     const profile = s.basicDataHandler?.profile;
     navigation.navigate('BuySellInfoScreen', {
-      coin: coin as string,
+      coin,
       amount: actionType === 0 ? bottom : top,
       actionType,
       wallets: Array.isArray(profile?.destination_wallets) ? profile.destination_wallets : [],
