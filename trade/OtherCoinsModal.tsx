@@ -174,7 +174,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(2),
   },
   // minWidth 0: a web text input is otherwise as wide as its default size and pushes the picture out
-  searchInput: { flex: 1, minWidth: 0, height: '100%', fontFamily: Fonts.REGULAR, color: Color.darkTexts, textAlign: 'right' },
+  // The box is the field's frame: no browser focus ring inside it.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    fontFamily: Fonts.REGULAR,
+    color: Color.darkTexts,
+    textAlign: 'right',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   searchIcon: { width: wp(4.5), height: wp(4.5), resizeMode: 'contain' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingHorizontal: wp(3) },
   cell: { width: wp(28), height: hp(9) },

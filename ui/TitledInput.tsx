@@ -54,7 +54,9 @@ const FIELD_TEXT: TextStyle = {
   textAlign: 'auto',
   textAlignVertical: 'bottom',
   paddingVertical: 0,
-  // The frame shows the focus; no second outline around the bare field.
+  // The frame shows the focus; no second outline around the bare field
+  // (a browser's own "auto" focus ring ignores a zero width, so the style is set too).
+  outlineStyle: 'solid',
   outlineWidth: 0,
 };
 
