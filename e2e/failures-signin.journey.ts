@@ -1,6 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import path from 'node:path';
-import { SHOTS_DIR, type JourneyContext } from './harness';
+import type { Page } from 'playwright-core';
+import type { JourneyContext } from './harness';
 
 const PASSWORD = 'Demo@1234';
 const CODE = '123456';
@@ -20,40 +19,6 @@ const BROKEN_TEXT = /NaN|undefined|\[object Object\]|null/;
 
 function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
-}
-
-/** Each road gets its own storage; its page and console errors are collected here. */
-class Pages {
-  private contexts: BrowserContext[] = [];
-  readonly errors: string[] = [];
-
-  constructor(private readonly t: JourneyContext) {}
-
-  async fresh(): Promise<Page> {
-    const browser = this.t.page.context().browser();
-    if (!browser) throw new Error('no browser behind the journey page');
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fa-IR' });
-    context.setDefaultTimeout(15_000);
-    this.contexts.push(context);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => this.errors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error' || FAILED_LOAD.test(message.text())) return;
-      if (/\/favicon\.ico$/.test(message.location().url)) return;
-      this.errors.push(`console error: ${message.text()}`);
-    });
-    return page;
-  }
-
-  async closeAll(): Promise<void> {
-    for (const context of this.contexts) await context.close().catch(() => undefined);
-    this.contexts = [];
-  }
-}
-
-/** The harness's shots picture the journey's own page; the roads here run on pages of their own. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(SHOTS_DIR, `failures-signin-${name}.png`) });
 }
 
 async function openLoginForm(t: JourneyContext, page: Page): Promise<void> {
@@ -144,18 +109,16 @@ async function answerOnce(page: Page, restPath: string, body: string): Promise<v
 }
 
 export default async function failuresSignin(t: JourneyContext): Promise<void> {
-  const pages = new Pages(t);
   t.server.control.reset();
   t.allowConsoleError(FAILED_LOAD);
   try {
-    await journeySteps(t, pages);
+    await journeySteps(t);
   } finally {
-    await pages.closeAll();
     t.server.control.reset();
   }
 }
 
-async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
+async function journeySteps(t: JourneyContext): Promise<void> {
   const control = t.server.control;
 
   await t.step('wrong-shaped start-up answers still give the login form and the price tab', async () => {
@@ -172,7 +135,7 @@ async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
     await expectCleanText(page, 'login form');
 
     // A literal null and an empty list from the price list, on a second start.
-    const other = await pages.fresh();
+    const other = await t.freshPage();
     await answerOnce(other, 'price-list2/', 'null');
     control.failNext({ path: 'no-auth/app-info', status: 200, body: [] });
     await openLoginForm(t, other);
@@ -183,7 +146,7 @@ async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
   });
 
   await t.step('start-up requests cut off offer the retry, and the retried version check opens the update modal', async () => {
-    const page = await pages.fresh();
+    const page = await t.freshPage();
     await cutOnce(page, 'price-list2/');
     await cutOnce(page, 'no-auth/app-info');
     await page.goto(t.server.url);
@@ -200,26 +163,26 @@ async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
     await pressAlertButton(page, 'تلاش دوباره');
     await Promise.all(retried);
     await page.getByText('بروزرسانی برنامه', { exact: true }).waitFor();
-    await shot(page, 'update-after-retry');
+    await t.shot('update-after-retry', page);
     control.reset();
   });
 
   await t.step('a login cut off keeps the form, and the alert\'s retry signs in', async () => {
-    const page = await pages.fresh();
+    const page = await t.freshPage();
     await openLoginForm(t, page);
     await fillLogin(page, DEMO, PASSWORD);
     await cutOnce(page, 'login');
     await pressLogin(page);
     await expectNetworkAlert(page);
     await page.waitForTimeout(400); // let the alert finish fading in
-    await shot(page, 'login-network-alert');
+    await t.shot('login-network-alert', page);
     await expectLoginFieldsKept(page, DEMO, PASSWORD);
     await pressAlertButton(page, 'تلاش دوباره');
     await expectBuySellTab(page);
   });
 
   await t.step('a login answered 500 or with a wrong-shaped 200 keeps the form and never signs in', async () => {
-    const page = await pages.fresh();
+    const page = await t.freshPage();
     await openLoginForm(t, page);
     await fillLogin(page, DEMO, PASSWORD);
 
@@ -263,7 +226,7 @@ async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
   });
 
   await t.step('registration failures keep the form; a cut-off sign-up retries into the code screen', async () => {
-    const page = await pages.fresh();
+    const page = await t.freshPage();
     await openLoginForm(t, page);
     await page.getByTestId('login-to-register').click();
     const phone = `0936${String(Date.now()).slice(-7)}`;
@@ -310,7 +273,7 @@ async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
   });
 
   await t.step('the code screen: failed resends and verifies say so, garbage is survived, the retry signs in', async () => {
-    const page = await pages.fresh();
+    const page = await t.freshPage();
     // The stand-in's code countdown is two minutes; shorten it so the resend button shows at once.
     await page.route('**/user/api/v2/login', async (route) => {
       const response = await route.fetch();
@@ -356,7 +319,7 @@ async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
   });
 
   await t.step('after sign-in, garbage from the watcher, the profile and the meta-data leaves the tab usable', async () => {
-    const page = await pages.fresh();
+    const page = await t.freshPage();
     await openLoginForm(t, page);
     await fillLogin(page, DEMO, PASSWORD);
     control.failNext({ path: 'check', status: 200, body: 'oops' });
@@ -378,7 +341,7 @@ async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
     await page.waitForTimeout(500);
     assert(!(await page.getByTestId('wait-verification-notice').isVisible()), 'the review notice covers the tab');
     await expectCleanText(page, 'buy/sell tab');
-    await shot(page, 'garbage-after-login');
+    await t.shot('garbage-after-login', page);
     // The tab still answers the user.
     await page.getByTestId('tab-PricesScreen').click();
     await page.getByTestId('tab-PricesScreen').and(page.locator('[aria-selected="true"]')).waitFor();
@@ -392,9 +355,5 @@ async function journeySteps(t: JourneyContext, pages: Pages): Promise<void> {
     await pressAlertButton(page, 'تایید');
     await page.getByTestId('step-one-screen').or(page.getByTestId('placeholder-StepOneScreen')).first().waitFor();
     await expectCleanText(page, 'identity step after a bare-text demand');
-  });
-
-  await t.step('the extra pages raised no errors', async () => {
-    if (pages.errors.length > 0) throw new Error(pages.errors.slice(0, 6).join('\n'));
   });
 }

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 
 type DevServer = Awaited<ReturnType<typeof startDevServer>>;
@@ -12,8 +12,13 @@ export interface JourneyContext {
   server: { url: string; control: DevServer['control'] };
   /** Runs one named step; a failing step ends the journey. */
   step(name: string, fn: () => Promise<void>): Promise<void>;
-  /** A screenshot into e2e/shots/<journey>-<name>.png. */
-  shot(name: string): Promise<void>;
+  /** A screenshot of `on` (the journey's page unless given) into e2e/shots/<journey>-<name>.png. */
+  shot(name: string, on?: Page): Promise<void>;
+  /**
+   * Another page with storage of its own (a user who has never signed in). Its page and console
+   * errors count as the journey's; it is closed when the journey ends.
+   */
+  freshPage(): Promise<Page>;
   /** Console errors matching this are expected (e.g. a request the journey makes fail). */
   allowConsoleError(pattern: RegExp): void;
 }
@@ -92,31 +97,40 @@ export async function runJourney(
   server: DevServer,
   summary: RunSummary,
 ): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fa-IR' });
-  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
-  context.setDefaultNavigationTimeout(ACTION_TIMEOUT_MS * 2);
-  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const allowed: RegExp[] = [];
+  const contexts: BrowserContext[] = [];
+  // A failure is pictured on the page opened last: the one the failing road was driving.
+  let latest: Page | undefined;
+  const openPage = async (): Promise<Page> => {
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fa-IR' });
+    context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+    context.setDefaultNavigationTimeout(ACTION_TIMEOUT_MS * 2);
+    contexts.push(context);
+    const opened = await context.newPage();
+    latest = opened;
+    opened.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
+    opened.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      // The web build ships no favicon; the browser's own request for it is not the app's.
+      if (/\/favicon\.ico$/.test(message.location().url)) return;
+      if (!allowed.some((pattern) => pattern.test(text))) pageErrors.push(`console error: ${text} (${message.location().url})`);
+    });
+    return opened;
+  };
+  const page = await openPage();
   // A failure picture of an earlier run would mislead.
   if (fs.existsSync(SHOTS_DIR)) {
     for (const file of fs.readdirSync(SHOTS_DIR)) {
       if (file.startsWith(`${name}-FAILED-`)) fs.rmSync(path.join(SHOTS_DIR, file));
     }
   }
-  const pageErrors: string[] = [];
-  const allowed: RegExp[] = [];
-  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    // The web build ships no favicon; the browser's own request for it is not the app's.
-    if (/\/favicon\.ico$/.test(message.location().url)) return;
-    if (!allowed.some((pattern) => pattern.test(text))) pageErrors.push(`console error: ${text} (${message.location().url})`);
-  });
 
-  const shot = async (shotName: string) => {
+  const shot = async (shotName: string, on: Page = page) => {
     fs.mkdirSync(SHOTS_DIR, { recursive: true });
     await withTimeout(
-      page.screenshot({ path: path.join(SHOTS_DIR, `${name}-${shotName}.png`), animations: 'disabled' }),
+      on.screenshot({ path: path.join(SHOTS_DIR, `${name}-${shotName}.png`), animations: 'disabled' }),
       ACTION_TIMEOUT_MS,
       `screenshot ${shotName}`,
     );
@@ -131,7 +145,7 @@ export async function runJourney(
     } catch (error) {
       summary.failed += 1;
       console.log(`FAIL ${label}\n    ${errorText(error)}`);
-      await shot(`FAILED-${stepName.replace(/[^\w-]+/g, '_')}`).catch(() => undefined);
+      await shot(`FAILED-${stepName.replace(/[^\w-]+/g, '_')}`, latest).catch(() => undefined);
       throw new StepFailed(label);
     }
   };
@@ -141,6 +155,7 @@ export async function runJourney(
     server: { url: server.url, control: server.control },
     step,
     shot,
+    freshPage: openPage,
     allowConsoleError: (pattern) => allowed.push(pattern),
   };
 
@@ -160,7 +175,9 @@ export async function runJourney(
       summary.failed += 1;
       console.log(`FAIL ${label}\n    ${pageErrors.slice(0, 10).join('\n    ')}`);
     }
-    await withTimeout(context.close(), ACTION_TIMEOUT_MS, 'closing the context').catch(() => undefined);
+    for (const context of contexts) {
+      await withTimeout(context.close(), ACTION_TIMEOUT_MS, 'closing a context').catch(() => undefined);
+    }
   }
 }
 

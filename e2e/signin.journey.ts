@@ -21,8 +21,6 @@ async function expectBuySellTab(page: Page): Promise<void> {
   await page.getByTestId('buysell-submit').waitFor();
 }
 
-const pageErrors: string[] = [];
-
 /** Waits until the completed session has been written to the page's storage (a reload keeps it). */
 async function waitForSavedSession(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -30,29 +28,14 @@ async function waitForSavedSession(page: Page): Promise<void> {
   );
 }
 
-/** A page with its own storage, so the next account starts signed out. */
-async function freshPage(t: JourneyContext, opened: Page[]): Promise<Page> {
-  const browser = t.page.context().browser();
-  if (!browser) throw new Error('no browser behind the journey page');
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fa-IR' });
-  context.setDefaultTimeout(15_000);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  opened.push(page);
-  return page;
-}
-
 export default async function signin(t: JourneyContext): Promise<void> {
   const { page } = t;
-  const opened: Page[] = [];
-  try {
-    await journeySteps(t, page, opened);
-  } finally {
-    for (const p of opened) await p.context().close().catch(() => undefined);
-  }
-}
-
-async function journeySteps(t: JourneyContext, page: Page, opened: Page[]): Promise<void> {
+  // Each account after the first signs in on a page with storage of its own.
+  let other: Page | undefined;
+  const current = (): Page => {
+    if (!other) throw new Error('no page of a second account yet');
+    return other;
+  };
   await t.step('a new number registers and confirms its code, then lands in the identity wizard', async () => {
     await openLoginForm(t, page);
     await page.getByTestId('login-to-register').click();
@@ -70,7 +53,9 @@ async function journeySteps(t: JourneyContext, page: Page, opened: Page[]): Prom
   });
 
   await t.step('a wrong password says so in the app\'s own words', async () => {
-    const other = await freshPage(t, opened);
+    // The browser logs the refused login itself.
+    t.allowConsoleError(/status of 422/);
+    other = await t.freshPage();
     await openLoginForm(t, other);
     await other.getByTestId('login-phone').fill('09121234567');
     await other.getByTestId('login-password').fill('Wrong@1234');
@@ -79,14 +64,14 @@ async function journeySteps(t: JourneyContext, page: Page, opened: Page[]): Prom
   });
 
   await t.step('the demo account logs in straight to the buy/sell tab', async () => {
-    const other = opened[opened.length - 1];
+    const other = current();
     await other.getByTestId('login-password').fill(PASSWORD);
     await other.getByText('ورود', { exact: true }).click();
     await expectBuySellTab(other);
   });
 
   await t.step('documents under review cover the app; only the notice buttons leave it', async () => {
-    const other = opened[opened.length - 1];
+    const other = current();
     t.server.control.reviewState({ mobile: '09121234567', profile_status: 'send' });
     try {
       // A new showing of the main tabs checks the account at once.
@@ -105,7 +90,7 @@ async function journeySteps(t: JourneyContext, page: Page, opened: Page[]): Prom
   });
 
   await t.step('an account with an SMS second step confirms its code, then reaches the main tabs', async () => {
-    const other = await freshPage(t, opened);
+    other = await t.freshPage();
     await openLoginForm(t, other);
     await other.getByTestId('login-phone').fill('09121111111');
     await other.getByTestId('login-password').fill(PASSWORD);
@@ -113,9 +98,5 @@ async function journeySteps(t: JourneyContext, page: Page, opened: Page[]): Prom
     await other.getByText('تاییدیه پیامکی').waitFor();
     await typeCode(other);
     await expectBuySellTab(other);
-  });
-
-  await t.step('the extra pages raised no errors', async () => {
-    if (pageErrors.length > 0) throw new Error(pageErrors.slice(0, 5).join('\n'));
   });
 }
