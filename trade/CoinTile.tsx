@@ -93,9 +93,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(1),
     backgroundColor: Color.white,
   },
-  icon: { width: hp(4.5), height: hp(4.5), resizeMode: 'contain', marginBottom: hp(0.8) },
-  name: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.BOLD), textAlign: 'center' },
-  english: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR), textAlign: 'center' },
+  // In a short cell (the sheet's rows) the icon gives way, never the two names: Persian letters
+  // lose their dots when a line is squeezed below its height.
+  icon: { width: hp(4.5), height: hp(4.5), resizeMode: 'contain', marginBottom: hp(0.5), flexShrink: 1, minHeight: hp(2) },
+  name: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.BOLD), textAlign: 'center', flexShrink: 0, maxWidth: '100%' },
+  english: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR), textAlign: 'center', flexShrink: 0, maxWidth: '100%' },
   badge: {
     position: 'absolute',
     bottom: 0,

@@ -225,6 +225,14 @@ describe('rows by side', () => {
   });
 });
 
+it('shows a long destination address whole, never cut short', async () => {
+  const address = 'addr1' + 'q'.repeat(85);
+  await openPrefactor({ ...BUY, wallet: address });
+  const shown = screen.getByTestId('prefactor-wallet');
+  expect(shown).toHaveTextContent(address);
+  expect(shown.props.numberOfLines ?? 0).toBe(0);
+});
+
 describe('opening', () => {
   it.each([
     ['a buy with auto_withdraw false', BUY, { data: { auto_withdraw: false } }, true],

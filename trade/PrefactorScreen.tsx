@@ -174,7 +174,8 @@ export function PrefactorScreen() {
           <>
             <Divider />
             <Row picture={Images.wallet} label="آدرس کیف پول شما">
-              <AppText style={[styles.value, styles.bold]} numberOfLines={2}>
+              {/* shown whole: the user checks the destination to the last character */}
+              <AppText style={[styles.value, styles.bold, styles.address]} testID="prefactor-wallet">
                 {wallet}
               </AppText>
             </Row>
@@ -297,6 +298,9 @@ const styles = StyleSheet.create({
   label: { ...getHightFontStyle('1.7', Color.lightTexts, Fonts.REGULAR) },
   value: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'left' },
   bold: { fontFamily: Fonts.BOLD },
+  // the row's full width, so an address without blanks breaks between characters instead of
+  // pushing past the screen's edge
+  address: { alignSelf: 'stretch' },
   // Codes the user compares or copies (network names such as "ERC20", tags) keep Latin digits.
   plain: { fontFamily: Fonts.REGULAR },
   divider: { width: wp(85), height: 1, backgroundColor: Color.gray },
@@ -305,7 +309,8 @@ const styles = StyleSheet.create({
   summary: { backgroundColor: Color.white, borderRadius: wp(2), paddingHorizontal: wp(3), paddingVertical: hp(1) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: hp(0.8) },
   lineLabel: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.REGULAR) },
-  wideLabel: { width: '40%' },
+  // a fixed-width label must still sit at the start like the shorter ones under it
+  wideLabel: { width: '40%', textAlign: 'auto' },
   lineValue: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.FARSI_NUM) },
   summaryDivider: { height: 1, backgroundColor: Color.gray, marginVertical: hp(0.5) },
   bottom: { paddingVertical: hp(1.5), alignItems: 'center', backgroundColor: Color.white },

@@ -86,6 +86,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Color.primary,
   },
-  text: { ...getWidthFontStyle('5', Color.white, Fonts.FARSI_NUM), textAlign: 'center' },
+  // White digits on the pale track are unreadable until the bar has grown under them; a soft
+  // dark halo keeps the countdown legible from the first second.
+  text: {
+    ...getWidthFontStyle('5', Color.white, Fonts.FARSI_NUM),
+    textAlign: 'center',
+    textShadowColor: Color.darkTexts,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
   button: { backgroundColor: Color.errorOrange, marginVertical: hp('1') },
 });
