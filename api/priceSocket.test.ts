@@ -97,12 +97,50 @@ describe('the price socket', () => {
       await new Promise((r) => setTimeout(r, 150));
       s.handleWebSocket();
       await until(() => attempts.length === 2);
-      expect(loaded()).toBe(0);
+      // The first attempt's time-out ended the start-up busy state; the retry does not lower it again.
+      expect(loaded()).toBe(1);
     } finally {
       s.dispose();
       attempts.forEach((c) => c.destroy());
       await new Promise<void>((r) => silent.close(() => r()));
     }
+  });
+});
+
+describe('a feed that cannot be reached at start', () => {
+  const refusedUrl = async () => {
+    const probe = net.createServer();
+    await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+    const port = (probe.address() as AddressInfo).port;
+    await new Promise<void>((r) => probe.close(() => r()));
+    return `ws://127.0.0.1:${port}/`;
+  };
+  const Throwing = function () {
+    throw new Error('blocked');
+  } as unknown as WebSocketConstructor;
+
+  it.each([
+    ['the connection is refused', async () => ({ url: await refusedUrl(), impl: WS })],
+    ['the socket cannot even be made', async () => ({ url, impl: Throwing })],
+    ['there is no socket at all', async () => ({ url, impl: undefined })],
+  ])('still ends the start-up busy state once when %s', async (_name, make) => {
+    const { url: target, impl } = await make();
+    socket = createPriceSocket({ url: target, WebSocketImpl: impl, dispatch: (a) => actions.push(a) });
+    socket.conncetToWebSocket();
+    await until(() => loaded() === 1);
+    // A later failed reconnection (a screen's request may be running) leaves loading alone.
+    socket.handleWebSocket();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(loaded()).toBe(1);
+  });
+
+  it('a dropped connection that had opened does not lower loading again', async () => {
+    const s = open();
+    s.conncetToWebSocket();
+    await until(() => loaded() === 1 && clients.length === 1);
+    clients[0].terminate();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(loaded()).toBe(1);
   });
 });
 

@@ -82,31 +82,47 @@ export function createPriceSocket({
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let handlers: Handlers | null = null;
+  // The app starts busy until the feed answers; a feed that cannot be reached must end that too,
+  // or the spinner would cover every screen for good.
+  let firstAttemptSettled = false;
 
   const lowerLoading = () => dispatch(setLoaded());
+  const settleFirstAttempt = (opened: boolean) => {
+    if (firstAttemptSettled) return;
+    firstAttemptSettled = true;
+    if (!opened) lowerLoading();
+  };
 
   function connect(): void {
-    if (!WebSocketImpl) return;
+    if (!WebSocketImpl) {
+      settleFirstAttempt(false);
+      return;
+    }
     clearTimeout(timer);
     let ws: SocketLike;
     try {
       ws = new WebSocketImpl(url);
     } catch {
       socket = null;
+      settleFirstAttempt(false);
       return;
     }
     socket = ws;
     timedOut = false;
     const current = () => socket === ws && !timedOut;
+    let opened = false;
     timer = setTimeout(() => {
       if (socket === ws && ws.readyState !== OPEN) {
         timedOut = true;
         ws.close();
+        settleFirstAttempt(false);
       }
     }, connectTimeoutMs);
     ws.onopen = () => {
       if (!current()) return;
       clearTimeout(timer);
+      opened = true;
+      settleFirstAttempt(true);
       // An open before the handlers are set must still end the initial busy state.
       (handlers ? handlers.open : lowerLoading)();
     };
@@ -117,7 +133,9 @@ export function createPriceSocket({
       if (current()) handlers?.error(event);
     };
     ws.onclose = () => {
-      if (socket === ws) clearTimeout(timer);
+      if (socket !== ws) return;
+      clearTimeout(timer);
+      if (!opened) settleFirstAttempt(false);
     };
   }
 
