@@ -132,6 +132,19 @@ describe('the persisted document', () => {
   });
 
   it.each([
+    ['a number', 7, 'PIN'],
+    ['null', null, 'PIN'],
+    ['an object', { kind: 'NONE' }, 'PIN'],
+    ['"NONE" itself', 'NONE', 'NONE'],
+    ['an unknown word, kept as it is', 'pin', 'pin'],
+  ])('never reads a stored lock kind of %s as no lock', async (_name, kind, expected) => {
+    const stored = { credentials: { logedIn: true, fcm: '' }, authenticationType: kind, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(stored)), secrets({ [SECRET_KEYS.token]: 't', [SECRET_KEYS.pin]: '1234' }));
+    expect(store.getState().authenticationType).toBe(expected);
+    expect(store.getState().credentials.token).toBe('t');
+  });
+
+  it.each([
     ['without a version', { pending: true, credentials: { logedIn: true, fcm: '' } }],
     ['under version 0', { pending: true, credentials: { logedIn: true, fcm: '' }, _persist: { version: 0, rehydrated: true } }],
   ])('restores a document stored %s unchanged', async (_name, stored) => {

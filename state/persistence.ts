@@ -29,6 +29,9 @@ const SLICE_KIND: Record<(typeof KEPT_SLICES)[number], 'object' | 'boolean' | 's
   pin: 'string',
 };
 
+/** What a stored lock kind of the wrong type is read as: the lock screen's PIN form. */
+export const UNREADABLE_LOCK_KIND = 'PIN';
+
 /** Protected-storage entries of the three secrets. */
 export const SECRET_KEYS = {
   token: 'root.token',
@@ -74,6 +77,10 @@ export function joinSecrets(doc: Doc, secrets: Partial<Secrets>): Doc {
     // A remembered login always had a password; an empty record stays empty.
     if (secrets.password !== undefined) state.userPass = { ...doc.userPass, password: secrets.password };
     else if ('userName' in doc.userPass) state.userPass = { ...doc.userPass, password: '' };
+  }
+  // A lock kind that cannot be read was still a choice other than "NONE": keep the app locked.
+  if ('authenticationType' in state && typeof state.authenticationType !== 'string') {
+    state.authenticationType = UNREADABLE_LOCK_KIND;
   }
   for (const key of KEPT_SLICES) {
     if (key in state && typeof state[key] !== SLICE_KIND[key]) delete state[key];
