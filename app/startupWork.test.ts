@@ -8,6 +8,8 @@ import { splash } from '../platform/splash';
 import { dispatch, getState } from '../state/store';
 import { setAuthenticated } from '../state/slices/authenticated';
 import { setFcm } from '../state/slices/credentials';
+import { basicDataActions } from '../state/slices/basicData';
+import type { CoinEntity } from '../api/types';
 import { checkVersion, loadCoinList, runStartupWork, toCoinEntities } from './startupWork';
 
 jest.mock('../api/ApiService', () => ({
@@ -92,6 +94,20 @@ describe('coin list', () => {
     ['null', null, []],
   ])('%s', (_case, answer, expected) => {
     expect(toCoinEntities(answer, 'U/')).toEqual(expected);
+  });
+
+  it.each([
+    ['null', null, ['btc']],
+    ['a text', 'btc', ['btc']],
+    ['a list of numbers', [1, 2], ['btc']],
+    ['an object of junk', { a: null, b: 5, c: { name: 'no slug' } }, ['btc']],
+    ['an empty answer', '', []],
+    ['an empty object', {}, []],
+  ])('a success answer of %s leaves the stored coins %p', async (_case, answer, ids) => {
+    dispatch(basicDataActions.setAll([{ slug: 'btc', image: 'U/btc.png' } as CoinEntity]));
+    api.priceList.mockResolvedValueOnce(answer);
+    await loadCoinList();
+    expect(getState().basicData.ids).toEqual(ids);
   });
 
   it('stores the coins with their picture addresses; a connection failure offers the load again', async () => {

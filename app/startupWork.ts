@@ -37,7 +37,15 @@ export async function loadCoinList(): Promise<void> {
     checkRetry(failure as ApiFailure, () => void loadCoinList());
     return;
   }
-  dispatch(basicDataActions.setAll(toCoinEntities(answer, ApiSetting.uploads)));
+  const coins = toCoinEntities(answer, ApiSetting.uploads);
+  if (coins.length === 0 && !isEmptyAnswer(answer)) return; // junk, not a list: keep the coins we have
+  dispatch(basicDataActions.setAll(coins));
+}
+
+/** No body, or an object without entries: the server's way of saying "no coins". */
+function isEmptyAnswer(answer: unknown): boolean {
+  if (answer === undefined || answer === '') return true;
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && Object.keys(answer).length === 0;
 }
 
 /** Asks for the newest build; when it is newer, waits for the splash to fade before reporting. */
