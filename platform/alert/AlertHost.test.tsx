@@ -31,6 +31,17 @@ describe('AlertHost', () => {
     expect(screen.queryByText('خطا')).toBeNull();
   });
 
+  it('scrolls a message of any length while its buttons stay outside the scrolling part', () => {
+    render(<AlertHost />);
+    const long = 'متن طولانی '.repeat(3000);
+    act(() => alerts.show('پیام سیستم', long, [{ text: 'تایید' }]));
+    const scroll = screen.getByTestId('alert-message-scroll');
+    expect(within(scroll).getByText(long)).toBeTruthy();
+    expect(within(scroll).queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByText('تایید'));
+    expect(screen.queryByText('پیام سیستم')).toBeNull();
+  });
+
   it('gives an alert without buttons a single "تایید" that closes it', () => {
     render(<AlertHost />);
     act(() => alerts.show('پیام سیستم', 'سلام \n'));

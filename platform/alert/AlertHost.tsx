@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { alertQueue } from './alertQueue';
 
 export interface AlertHostProps {
@@ -32,7 +32,12 @@ export function AlertHost({
               {alert.title}
             </Text>
           )}
-          {alert.message !== '' && <Text style={[styles.message, { fontFamily }]}>{alert.message}</Text>}
+          {alert.message !== '' && (
+            // A long text (a push message can be any length) scrolls; the buttons stay in reach.
+            <ScrollView style={styles.messageScroll} testID="alert-message-scroll">
+              <Text style={[styles.message, { fontFamily }]}>{alert.message}</Text>
+            </ScrollView>
+          )}
           <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -68,7 +73,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     paddingHorizontal: 20,
     direction: 'rtl',
+    maxHeight: '100%',
   },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, color: '#1A1A1A', marginBottom: 8, writingDirection: 'rtl' },
   message: { fontSize: 14, lineHeight: 24, color: '#4A4A4A', writingDirection: 'rtl' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-start', flexWrap: 'wrap', marginTop: 16 },
