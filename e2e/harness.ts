@@ -160,6 +160,8 @@ export async function runJourney(
   };
 
   try {
+    // Every journey starts on a freshly seeded stand-in, whatever the one before left behind.
+    server.control.reset();
     await withTimeout(journey(t), JOURNEY_TIMEOUT_MS, `journey ${name}`);
   } catch (error) {
     if (!(error instanceof StepFailed)) {

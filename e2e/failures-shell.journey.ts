@@ -1,0 +1,432 @@
+import type { Page, WebSocketRoute } from 'playwright-core';
+import type { JourneyContext } from './harness';
+
+// The app shell against a failing world: a price feed that cannot be reached or drops, the
+// device going offline, start-up requests cut or answered with junk, a tampered stored state
+// and push messages of every odd shape. The app must start, never crash, never skip the lock.
+
+const DEMO = '09121234567';
+const PASSWORD = 'Demo@1234';
+
+const RETRY_TITLE = 'خطا';
+const RETRY_TEXT = 'خطای اتصال به شبکه \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
+const OFFLINE_TITLE = 'خطای عدم اتصال به اینترنت';
+const OFFLINE_TEXT =
+  'دستگاه شما به اینترنت متصل نیست لطفا بعد از اطمینان از اتصال به اینترت دوباره تلاش کنید \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
+const PUSH_TITLE = 'پیام سیستم';
+const UPDATE_BUTTON = 'بروزرسانی برنامه';
+
+const ALERT = '[role="alert"][aria-modal="true"]';
+const BAD_TEXT = /NaN|undefined|\[object Object\]|Infinity|null/;
+
+// A socket that fails like a refused connection: an error, then closed, never open.
+const UNREACHABLE_FEED = `
+  window.WebSocket = function UnreachableSocket() {
+    const ws = { readyState: 0, onopen: null, onmessage: null, onerror: null, onclose: null,
+      close() { ws.readyState = 3; }, send() {} };
+    setTimeout(() => { ws.readyState = 3; ws.onerror && ws.onerror({}); ws.onclose && ws.onclose({}); }, 50);
+    return ws;
+  };`;
+
+function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+async function logIn(t: JourneyContext, page: Page): Promise<void> {
+  await page.goto(t.server.url);
+  await page.getByTestId('login-phone').fill(DEMO);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByText('ورود', { exact: true }).click();
+  await page.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
+  // The session is written to storage right after the login; a reload must find it.
+  await page.waitForFunction(() => {
+    try {
+      return JSON.parse(localStorage.getItem('root') ?? '{}').credentials?.logedIn === true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * Changes the stored document (merges fields in, or replaces it by a text) and reloads. The
+ * running page writes no document after the change, so the reload reads exactly this one.
+ */
+async function tamperAndReload(page: Page, change: Record<string, unknown> | string): Promise<void> {
+  await page.evaluate((c) => {
+    const doc = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('root', typeof c === 'string' ? c : JSON.stringify({ ...doc, ...c }));
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key !== 'root') write.call(this, key, value);
+    };
+  }, change);
+  await page.reload();
+}
+
+async function storedCoinsInclude(page: Page, slug: string): Promise<boolean> {
+  return page.evaluate((s) => {
+    const doc = JSON.parse(localStorage.getItem('root') ?? '{}') as { basicData?: { ids?: unknown } };
+    return Array.isArray(doc.basicData?.ids) && doc.basicData.ids.includes(s);
+  }, slug);
+}
+
+async function expectNoBadText(page: Page, where: string): Promise<void> {
+  const text = await page.evaluate(() => document.body.innerText);
+  const bad = BAD_TEXT.exec(text);
+  if (bad) throw new Error(`${where}: the screen shows "${bad[0]}"`);
+}
+
+/** The alert on top; throws unless it has this title, exactly this text and these buttons in order. */
+async function expectAlert(page: Page, title: string, message: string, buttons: string[]): Promise<void> {
+  const card = page.locator(ALERT).first();
+  await card.waitFor();
+  const seen = await card.evaluate((el) => ({
+    title: el.querySelector('[role="heading"], [aria-level]')?.textContent ?? '',
+    texts: [...el.querySelectorAll('div')].map((d) => d.textContent ?? ''),
+    buttons: [...el.querySelectorAll('[role="button"]')].map((b) => b.textContent ?? ''),
+  }));
+  assert(seen.title === title, `the alert is titled "${seen.title}", not "${title}"`);
+  assert(seen.texts.includes(message), `the alert does not read ${JSON.stringify(message)}`);
+  assert(JSON.stringify(seen.buttons) === JSON.stringify(buttons), `the alert's buttons are ${JSON.stringify(seen.buttons)}`);
+}
+
+async function pressAlertButton(page: Page, text: string): Promise<void> {
+  await page.locator(ALERT).first().getByRole('button', { name: text, exact: true }).click();
+}
+
+async function noAlertFor(page: Page, ms: number, why: string): Promise<void> {
+  await page.waitForTimeout(ms);
+  assert((await page.locator(ALERT).count()) === 0, why);
+}
+
+/** Sends a push message, again while the page's push channel is still connecting. */
+async function sendPush(t: JourneyContext, page: Page, message: Parameters<JourneyContext['server']['control']['push']>[0]) {
+  let reached = 0;
+  for (let attempt = 0; attempt < 20 && reached === 0; attempt += 1) {
+    if (attempt > 0) await page.waitForTimeout(300);
+    reached = t.server.control.push(message);
+  }
+  assert(reached > 0, 'no page was connected to the push channel');
+}
+
+async function storedNotifications(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const raw = localStorage.getItem('NOTIFICATIONS');
+    return raw === null ? null : (JSON.parse(raw) as unknown);
+  });
+}
+
+/** Leaves the tab and comes back, so its header counts the unread messages again. */
+async function refocus(page: Page, away: string, back: string): Promise<void> {
+  await page.getByTestId(`tab-${away}`).click();
+  await page.getByTestId(`tab-${back}`).click();
+  await page.waitForTimeout(400);
+}
+
+async function badgeText(page: Page): Promise<string | null> {
+  const badge = page.getByTestId('unread-badge');
+  return (await badge.count()) === 0 ? null : badge.first().textContent();
+}
+
+/** The page as the app sees it when it goes to the background and comes back. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // A plain text: the bundler would name an inline getter with a helper the page lacks.
+    await page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+       document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+  }
+}
+
+async function shownBuyPrice(page: Page): Promise<string> {
+  return (await page.getByTestId('buysell-price').first().textContent()) ?? '';
+}
+
+async function waitBuyPrice(page: Page, digits: string, ms = 8_000): Promise<void> {
+  await page.waitForFunction(
+    (d) => (document.querySelector('[data-testid="buysell-price"]')?.textContent ?? '').replace(/\D/g, '') === d,
+    digits,
+    { timeout: ms },
+  );
+}
+
+export default async function failuresShellJourney(t: JourneyContext): Promise<void> {
+  const { page, server } = t;
+  server.control.reset();
+  // Requests this journey cuts, or makes while the page is offline.
+  t.allowConsoleError(/Failed to load resource: net::ERR_(CONNECTION_RESET|CONTENT_LENGTH_MISMATCH|INTERNET_DISCONNECTED)/);
+  t.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
+  t.allowConsoleError(/the server responded with a status of 50[03]/);
+
+  await t.step('a price feed that cannot be reached does not leave the signed-in app busy', async () => {
+    const other = await t.freshPage();
+    await logIn(t, other);
+    await other.addInitScript({ content: UNREACHABLE_FEED });
+    await other.reload();
+    await other.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
+    // The start-up spinner goes once the feed is known not to come, and the tabs answer.
+    await other.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 5_000 });
+    await other.getByTestId('tab-PricesScreen').click({ timeout: 3_000 });
+    await other.waitForFunction(
+      () => document.querySelector('[data-testid="tab-PricesScreen"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await expectNoBadText(other, 'without prices');
+    await t.shot('no-feed', other);
+    await other.close();
+  });
+
+  await t.step('a reload keeps the session; a tampered stored state never skips the lock', async () => {
+    await logIn(t, page);
+    await page.reload();
+    await page.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
+
+    const cases: { name: string; patch: Record<string, unknown>; shows: 'lock' | 'main' }[] = [
+      { name: 'a lock kind of the wrong type', patch: { authenticationType: 7 }, shows: 'lock' },
+      { name: 'a lock claimed already passed', patch: { authenticationType: 'PIN', authenticated: true }, shows: 'lock' },
+      {
+        name: 'slices of the wrong inner shape',
+        patch: {
+          authenticationType: 'NONE',
+          loading: false,
+          prices: 'x',
+          basicData: { ids: 'x', entities: null },
+          basicDataHandler: { currencies: 'x', profile: null, networks: [], popup: 5, gateway_fee: 'abc' },
+        },
+        shows: 'main',
+      },
+    ];
+    for (const c of cases) {
+      await tamperAndReload(page, c.patch);
+      const want = c.shows === 'lock' ? 'placeholder-AuthInAppScreen' : 'tab-BuySellScreen';
+      const other = c.shows === 'lock' ? 'tab-BuySellScreen' : 'placeholder-AuthInAppScreen';
+      await page.getByTestId(want).waitFor({ timeout: 20_000 }).catch(() => {
+        throw new Error(`${c.name}: the ${c.shows === 'lock' ? 'lock' : 'main tabs'} did not show`);
+      });
+      await page.waitForTimeout(500);
+      assert((await page.getByTestId(other).count()) === 0, `${c.name}: both the lock and the tabs are drawn`);
+      await expectNoBadText(page, c.name);
+    }
+    await page.getByTestId('tile-btc').waitFor({ timeout: 10_000 });
+
+    // A document that is not JSON at all counts as absent: signed out, not crashed.
+    await tamperAndReload(page, 'garbage{');
+    await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
+    await logIn(t, page);
+  });
+
+  await t.step('going offline shows the connectivity alert once; its retry asks again until back', async () => {
+    await page.getByTestId('buysell-price').first().waitFor();
+    const context = page.context();
+    await context.setOffline(true);
+    try {
+      await expectAlert(page, OFFLINE_TITLE, OFFLINE_TEXT, ['تایید', 'ورود به سایت', 'تلاش مجدد']);
+      await t.shot('offline-alert');
+      await pressAlertButton(page, 'تلاش مجدد');
+      // Still offline: the same alert again, and only that one (one loss, one alert).
+      await expectAlert(page, OFFLINE_TITLE, OFFLINE_TEXT, ['تایید', 'ورود به سایت', 'تلاش مجدد']);
+      await page.waitForTimeout(800);
+      assert((await page.locator(ALERT).count()) === 1, 'more than one alert is drawn');
+    } finally {
+      const checked = page.waitForResponse((r) => r.url().endsWith('/__health') && r.status() === 204, { timeout: 15_000 });
+      await context.setOffline(false);
+      await checked;
+    }
+    await pressAlertButton(page, 'تلاش مجدد');
+    await noAlertFor(page, 800, 'the connectivity alert came back although the page is online');
+    // Any alert queued behind it while offline would show now.
+    await expectNoBadText(page, 'back online');
+  });
+
+  await t.step('prices resume after a pause, and a dropped socket reconnects on return to the foreground', async () => {
+    const other = await t.freshPage();
+    let feed: WebSocketRoute | undefined;
+    let opened = 0;
+    await other.routeWebSocket(/^wss?:\/\//, (ws) => {
+      feed = ws;
+      opened += 1;
+      ws.connectToServer();
+    });
+    await logIn(t, other);
+    await other.getByTestId('tile-btc').click();
+    server.control.price('btc', 5_000_000_000, 4_900_000_000);
+    await waitBuyPrice(other, '5000000000');
+
+    server.control.pausePrices();
+    server.control.price('btc', 5_100_000_000, 5_000_000_000);
+    await other.waitForTimeout(1_500);
+    assert((await shownBuyPrice(other)).replace(/\D/g, '') === '5000000000', 'a price arrived while the feed was paused');
+    server.control.resumePrices();
+    await waitBuyPrice(other, '5100000000');
+
+    assert(feed, 'the page opened no price socket');
+    const before = opened;
+    await feed.close();
+    server.control.price('btc', 5_200_000_000, 5_100_000_000);
+    await other.waitForTimeout(1_500);
+    assert((await shownBuyPrice(other)).replace(/\D/g, '') === '5100000000', 'a price arrived over a closed socket');
+    await hideAndShow(other);
+    await waitBuyPrice(other, '5200000000');
+    assert(opened === before + 1, `the return opened ${opened - before} sockets, not one`);
+    await expectNoBadText(other, 'after the reconnection');
+    await other.close();
+  });
+
+  await t.step('start-up requests answered with junk open nothing; cut ones offer a retry that works', async () => {
+    const other = await t.freshPage();
+    await other.goto(server.url);
+    await other.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+    await other.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"btc"'));
+    // `keeps` marks answers that must leave the stored coins alone; a success body that is not an
+    // object at all reads as "no coins" in the client, so the others only must not break anything.
+    const junk: { name: string; info: { status?: number; body?: unknown }; coins: { status?: number; body?: unknown }; keeps: boolean }[] = [
+      {
+        name: 'fields of the wrong kind',
+        info: { status: 200, body: { version: { major: 105 } } },
+        coins: { status: 200, body: { a: null, b: 5, c: { name: 'no slug' } } },
+        keeps: true,
+      },
+      { name: 'a server error', info: { status: 500 }, coins: { status: 503, body: '<html>down</html>' }, keeps: true },
+      { name: 'null', info: { status: 200, body: null }, coins: { status: 200, body: null }, keeps: false },
+      { name: 'a text', info: { status: 200, body: '105' }, coins: { status: 200, body: 'btc' }, keeps: false },
+      { name: 'a list', info: { status: 200, body: [{ version: '105' }] }, coins: { status: 200, body: [1, 2] }, keeps: false },
+    ];
+    for (const c of junk) {
+      server.control.failNext({ path: 'no-auth/app-info', ...c.info });
+      server.control.failNext({ path: 'price-list2/', ...c.coins });
+      const answered = Promise.all([
+        other.waitForResponse((r) => r.url().endsWith('/no-auth/app-info')),
+        other.waitForResponse((r) => r.url().endsWith('/price-list2/')),
+      ]);
+      await other.reload();
+      await answered;
+      await other.getByTestId('login-phone').waitFor();
+      await noAlertFor(other, 500, `${c.name}: an alert opened`);
+      assert((await other.getByText(UPDATE_BUTTON).count()) === 0, `${c.name}: the update modal opened`);
+      if (c.keeps) assert(await storedCoinsInclude(other, 'btc'), `${c.name}: the stored coin list was emptied`);
+      await expectNoBadText(other, c.name);
+    }
+    await other.getByTestId('tab-PricesScreen').click();
+    await expectNoBadText(other, 'the price list after junk answers');
+
+    // Both cut: one network-error alert each; each retry repeats its own request.
+    server.control.appVersion('105');
+    server.control.failNext({ path: 'no-auth/app-info', drop: true });
+    server.control.failNext({ path: 'price-list2/', drop: true });
+    await tamperAndReload(other, { basicData: { ids: [], entities: {} } });
+    await expectAlert(other, RETRY_TITLE, RETRY_TEXT, ['تلاش دوباره', 'ورود به سایت', 'خروج']);
+    await t.shot('startup-retry', other);
+    await pressAlertButton(other, 'تلاش دوباره');
+    await expectAlert(other, RETRY_TITLE, RETRY_TEXT, ['تلاش دوباره', 'ورود به سایت', 'خروج']);
+    await pressAlertButton(other, 'تلاش دوباره');
+    await other.getByText(UPDATE_BUTTON).waitFor({ timeout: 10_000 });
+    for (let i = 0; i < 20 && !(await storedCoinsInclude(other, 'btc')); i += 1) await other.waitForTimeout(250);
+    assert(await storedCoinsInclude(other, 'btc'), 'the retried coin list was not stored');
+    await other.close();
+    server.control.appVersion('104');
+  });
+
+  await t.step('push messages of odd shapes keep the stored list and the bell sane', async () => {
+    await page.getByTestId('tab-BuySellScreen').click();
+    await page.evaluate(() => localStorage.removeItem('NOTIFICATIONS'));
+    // Foreground messages without a usable title: no alert, nothing stored.
+    for (const message of [
+      {},
+      { data: { deep: { a: [1, 2] }, n: 5 } },
+      { notification: {} },
+      { notification: { title: '', body: 'بدون عنوان' } },
+      { notification: { body: 'فقط متن' }, data: { x: 'y' } },
+    ]) {
+      await sendPush(t, page, { foreground: true, message });
+    }
+    await noAlertFor(page, 800, 'an untitled foreground message raised an alert');
+    assert((await storedNotifications(page)) === null, 'an untitled foreground message was stored');
+
+    // A huge one: shown, and its button stays reachable.
+    const huge = 'متن طولانی '.repeat(3_000);
+    await sendPush(t, page, { foreground: true, message: { notification: { title: 'پیام بلند', body: huge } } });
+    await page.locator(ALERT).filter({ hasText: PUSH_TITLE }).first().waitFor();
+    await t.shot('huge-push');
+    await pressAlertButton(page, 'تایید');
+    await noAlertFor(page, 500, 'the huge message alert did not close');
+
+    // Background messages are stored whatever they hold, unread.
+    for (const message of [{}, { data: { list: [1, 2], nested: { a: null } } }, { notification: { title: 'عنوان' } }]) {
+      await sendPush(t, page, { foreground: false, message });
+    }
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('NOTIFICATIONS') ?? '[]') as unknown[]).length === 4);
+    const items = (await storedNotifications(page)) as Record<string, unknown>[];
+    assert(
+      JSON.stringify(items.map((i) => [i.title, i.read ?? 'absent'])) ===
+        JSON.stringify([['عنوان', false], ['', false], ['', false], ['پیام بلند', 'absent']]),
+      `the stored list is ${JSON.stringify(items.map((i) => [i.title, i.read]))}`,
+    );
+    assert(items.every((i) => typeof i.title === 'string' && typeof i.body === 'string'), 'a stored item lacks a text');
+    await refocus(page, 'OrdersScreen', 'BuySellScreen');
+    assert((await badgeText(page)) === '3', `the badge reads ${await badgeText(page)}, not 3`);
+
+    // A stored list that is not a list, or holds junk, counts only real unread items.
+    const stored: [string, string | null][] = [
+      ['{"not":"a list"}', null],
+      ['[1,null,"x",{"title":5,"read":"false"},{"read":false},{"title":"t","read":true}]', '1'],
+      ['not json', null],
+    ];
+    for (const [raw, expected] of stored) {
+      await page.evaluate((r) => localStorage.setItem('NOTIFICATIONS', r), raw);
+      await refocus(page, 'OrdersScreen', 'BuySellScreen');
+      assert((await badgeText(page)) === expected, `with ${raw} stored the badge reads ${await badgeText(page)}`);
+    }
+    // A message after junk starts a sound list.
+    await sendPush(t, page, { foreground: false, message: { notification: { title: 'تازه', body: 'متن' } } });
+    await page.waitForFunction(() => {
+      try {
+        return Array.isArray(JSON.parse(localStorage.getItem('NOTIFICATIONS') ?? ''));
+      } catch {
+        return false;
+      }
+    });
+    const after = (await storedNotifications(page)) as Record<string, unknown>[];
+    assert(JSON.stringify(after) === JSON.stringify([{ title: 'تازه', body: 'متن', read: false }]), `the list is ${JSON.stringify(after)}`);
+    await refocus(page, 'OrdersScreen', 'BuySellScreen');
+    assert((await badgeText(page)) === '1', 'the badge does not read 1');
+  });
+
+  await t.step('malformed messages on the push channel itself are read field by field', async () => {
+    const other = await t.freshPage();
+    const events = [
+      '{"foreground":true,"message":{"notification":{"title":5,"body":{"x":1}}}}',
+      'not json',
+      '{"foreground":"yes","message":{"notification":{"title":"بی‌صاحب"}}}',
+      '{"foreground":false,"message":{"notification":[1],"data":"x"}}',
+      '{"foreground":false,"message":{"notification":{"title":["a"],"body":7}}}',
+      '{"foreground":false,"message":null}',
+      '{"foreground":true,"message":{"notification":{"title":"درست","body":9}}}',
+    ];
+    let served = false;
+    await other.route('**/__push/events', async (route) => {
+      if (served) return route.continue();
+      served = true;
+      await route.fulfill({
+        status: 200,
+        headers: { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' },
+        body: 'retry: 60000\n\n' + events.map((e) => `data: ${e}\n\n`).join(''),
+      });
+    });
+    await other.goto(server.url);
+    await other.getByTestId('login-phone').waitFor({ timeout: 30_000 });
+    await expectAlert(other, PUSH_TITLE, 'درست \n', ['تایید']);
+    await pressAlertButton(other, 'تایید');
+    await noAlertFor(other, 500, 'a malformed foreground message raised an alert');
+    const items = (await storedNotifications(other)) as unknown[];
+    assert(
+      JSON.stringify(items) ===
+        JSON.stringify([{ title: 'درست', body: '' }, { title: '', body: '', read: false }, { title: '', body: '', read: false }]),
+      `the stored list is ${JSON.stringify(items)}`,
+    );
+    await expectNoBadText(other, 'after malformed push events');
+    await other.close();
+  });
+
+  server.control.reset();
+}
