@@ -89,13 +89,9 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
-/**
- * Cuts the next request to a path. The stand-in's own `drop` closes the socket, but Chromium
- * silently resends a request whose reused keep-alive connection closed unanswered, so the
- * cut is made in the browser instead.
- */
-async function cutOnce(page: Page, restPath: string): Promise<void> {
-  await page.route(`**/user/api/v2/${restPath}`, (route) => route.abort('connectionreset'), { times: 1 });
+/** The stand-in cuts the connection of the next request to a path: the page sees "Network Error". */
+function cutOnce(t: JourneyContext, restPath: string): void {
+  t.server.control.failNext({ path: restPath, drop: true });
 }
 
 /** Answers a path once with a literal JSON body the stand-in cannot send (such as `null`). */
@@ -147,8 +143,8 @@ async function journeySteps(t: JourneyContext): Promise<void> {
 
   await t.step('start-up requests cut off offer the retry, and the retried version check opens the update modal', async () => {
     const page = await t.freshPage();
-    await cutOnce(page, 'price-list2/');
-    await cutOnce(page, 'no-auth/app-info');
+    cutOnce(t, 'price-list2/');
+    cutOnce(t, 'no-auth/app-info');
     await page.goto(t.server.url);
     await expectNetworkAlert(page);
     await page.getByTestId('login-phone').waitFor({ state: 'attached' });
@@ -171,7 +167,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     const page = await t.freshPage();
     await openLoginForm(t, page);
     await fillLogin(page, DEMO, PASSWORD);
-    await cutOnce(page, 'login');
+    cutOnce(t, 'login');
     await pressLogin(page);
     await expectNetworkAlert(page);
     await page.waitForTimeout(400); // let the alert finish fading in
@@ -263,7 +259,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await expectKept('wrong-shaped 200');
     await expectCleanText(page, 'sign-up form');
 
-    await cutOnce(page, 'signup');
+    cutOnce(t, 'signup');
     await submit();
     await expectNetworkAlert(page);
     await expectKept('cut off');
@@ -307,7 +303,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await expectNoAlert(page);
 
     // The same code again, cut off: the alert and the error look, then the retry meets a garbage check.
-    await cutOnce(page, 'verify');
+    cutOnce(t, 'verify');
     // A press on the last cell cuts it off and gives the keyboard back; the last digit again sends.
     await page.getByTestId('code-cell-5').click();
     await page.keyboard.type(CODE.slice(-1));
