@@ -1,4 +1,3 @@
-import { applyPhoneRule } from './phoneRule';
 import { asRecord, asText, errorsOf, failureOf, firstErrorOf } from './serverReaders';
 
 export const REQUIRED_FIELDS_TEXT = 'تمامی فیلدها الزامی میباشند';

@@ -4,12 +4,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
-import type { CoinEntity, CoinNetwork, ConfirmOrderRequest, DestinationWallet } from '../api/types';
+import type { CoinNetwork, ConfirmOrderRequest, DestinationWallet } from '../api/types';
 import { alerts } from '../platform/alert';
 import { toasts } from '../platform/toast';
 import { getNetworks, getProfile } from '../state/fetches';
 import { setLoaded, setLoading } from '../state/slices/loading';
-import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import type { MainStackParamList } from '../ui/navigation/params';
@@ -29,29 +29,21 @@ import { confirmOrderBody, isPlaceableQuote } from './orderBodies';
 import { STEP_CONTAINER, STEP_DESC, STEP_TEXT } from './tradeStyles';
 import { useInFlight } from './useInFlight';
 import { WalletsModal } from './WalletsModal';
+import { entityOf, textOf } from './storeReads';
 
 const EMPTY_WALLETS: DestinationWallet[] = [];
 
 /** In place of the networks when they could not be fetched; a press fetches them again. */
 export const NETWORKS_FAILED = 'خطا لطفا دوباره تلاش کنید.';
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-function entityOf(state: RootState, slug: string): CoinEntity | undefined {
-  const entities = (state.basicData as { entities?: Record<string, CoinEntity | undefined> } | undefined)?.entities;
-  return entities ? entities[slug] : undefined;
-}
-
 /** The details step: wallet, tag, network and fee mode, then the server prices the order. */
 export function BuySellInfoScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'BuySellInfoScreen'>>();
   const params = (route.params ?? {}) as Partial<MainStackParamList['BuySellInfoScreen']>;
-  const coin = text(params.coin);
-  const amount = text(params.amount);
+  const coin = textOf(params.coin);
+  const amount = textOf(params.amount);
   const side: TradeSide = params.actionType === 1 ? 1 : 0;
-  const hash = text(params.hash);
+  const hash = textOf(params.hash);
 
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -77,7 +69,7 @@ export function BuySellInfoScreen() {
 
   const isVoucher = entity?.slug === 'pmv';
   const showWallet = side === 0 && !isVoucher;
-  const coinName = text(entity?.name);
+  const coinName = textOf(entity?.name);
 
   const pick = useCallback(
     (candidate: CoinNetwork) => {
@@ -259,7 +251,7 @@ export function BuySellInfoScreen() {
           data={gridData}
           selected={network}
           setSelected={pick}
-          tileTestID={(n) => `network-${text(n.name)}`}
+          tileTestID={(n) => `network-${textOf(n.name)}`}
         />
       )}
       {side === 0 ? (

@@ -1,11 +1,10 @@
-import React, { memo, Profiler, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, InteractionManager, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { conncetToWebSocket, handleWebSocket } from '../api/priceSocket';
 import type { CoinEntity } from '../api/types';
 import { WaitVerification } from '../auth/WaitVerification';
-import { FLAG, LEFT_CHILD_CONTAINER } from '../auth/loginStyles';
 import { toasts } from '../platform/toast';
 import { getCurrencies, getMetaData, getProfile } from '../state/fetches';
 import { setBottomFiled } from '../state/slices/bottomField';
@@ -13,32 +12,31 @@ import { setLoaded } from '../state/slices/loading';
 import { setTopFiled } from '../state/slices/topField';
 import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
 import { AppButton } from '../ui/AppButton';
-import { AppText, NumText } from '../ui/AppText';
-import { formatNumber } from '../ui/formatNumber';
+import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { ScreenLayout } from '../ui/ScreenLayout';
-import { TitledInput } from '../ui/TitledInput';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
-import { BENCH_ENABLED, countRender } from './benchProbe';
+import { AmountField, TOMAN, type AmountSide, type FieldDescriptor } from './AmountField';
+import { BenchProfiler } from './BenchProfiler';
 import { BuySellHeader } from './BuySellHeader';
 import {
   applyBottomAmount,
   applyTopAmount,
   cleanAmountText,
   coinDecimals,
-  groupThousands,
   type AmountFields,
   type TradeSide,
 } from './calculator';
-import { CoinTile } from './CoinTile';
-import { coinIconUrl } from './coinIconUrl';
 import { NotificationsModal } from './NotificationsModal';
 import { OtherCoinsModal } from './OtherCoinsModal';
-import { otherCoins, quickTiles, slugOf } from './quickTiles';
+import { PriceBox } from './PriceBox';
+import { otherCoins } from './quickTiles';
+import { entityOf, priceOf, textOf } from './storeReads';
+import { TileRow } from './TileRow';
 import { STEP_CONTAINER, STEP_DESC, STEP_TEXT } from './tradeStyles';
 
 const POLL_MS = 40000;
@@ -48,27 +46,6 @@ const EMPTY_LIST: CoinEntity[] = [];
 export const AMOUNT_MISSING = 'لطفا مقدار خرید یا فروش ارز را مشخص کنید';
 /** The coin list never came: nothing to trade yet, so ask for it again instead of going on. */
 export const COINS_MISSING = 'خطا لطفا دوباره تلاش کنید.';
-
-interface FieldDescriptor {
-  image: string;
-  name: string;
-}
-
-const TOMAN: FieldDescriptor = { image: 'toman', name: 'تومان' };
-
-function entityOf(state: RootState, slug: string): CoinEntity | undefined {
-  const entities = (state.basicData as { entities?: Record<string, CoinEntity | undefined> } | undefined)?.entities;
-  return entities ? entities[slug] : undefined;
-}
-
-function priceOf(state: RootState, slug: string) {
-  const prices = state.prices as Record<string, { buy?: unknown; sell?: unknown; hash?: unknown } | undefined> | undefined;
-  return prices ? prices[slug] : undefined;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
 
 /** The buy/sell tab: side, coin, the two-way calculator and the hand-off to the details step. */
 export function BuySellScreen() {
@@ -93,7 +70,7 @@ export function BuySellScreen() {
 
   const decimals = coinDecimals(entity?.decimal_dollar);
   const coinField: FieldDescriptor = useMemo(
-    () => ({ image: text(entity?.image), name: text(entity?.name) }),
+    () => ({ image: textOf(entity?.image), name: textOf(entity?.name) }),
     [entity?.image, entity?.name],
   );
   const fields = actionType === 0 ? { top: TOMAN, bottom: coinField } : { top: coinField, bottom: TOMAN };
@@ -200,7 +177,7 @@ export function BuySellScreen() {
   );
 
   const onType = useCallback(
-    (which: 'top' | 'bottom', typed: string) => {
+    (which: AmountSide, typed: string) => {
       const clean = cleanAmountText(typed);
       const { side, sel: slug, decimals: d } = ctx.current;
       const price = priceOf(store.getState(), slug);
@@ -266,8 +243,8 @@ export function BuySellScreen() {
             <Image source={Images.cart} style={styles.cart} />
             <AppText style={styles.exchangeText}>مبادله</AppText>
           </AppButton>
-          {entity && text(entity.name) !== '' ? (
-            <PriceBox slug={sel} side={actionType} name={text(entity.name)} balance={entity.balance} />
+          {entity && textOf(entity.name) !== '' ? (
+            <PriceBox slug={sel} side={actionType} name={textOf(entity.name)} balance={entity.balance} />
           ) : null}
         </>
       )}
@@ -276,14 +253,7 @@ export function BuySellScreen() {
 
   return (
     <ScreenLayout title="خرید و فروش">
-      {BENCH_ENABLED ? (
-        <Profiler id="BuySellTab" onRender={onBenchRender}>
-          {content}
-          <BenchCommitProbe />
-        </Profiler>
-      ) : (
-        content
-      )}
+      <BenchProfiler id="BuySellTab">{content}</BenchProfiler>
       <OtherCoinsModal
         isVisible={modal}
         data={sheetList}
@@ -297,157 +267,12 @@ export function BuySellScreen() {
   );
 }
 
-interface TileRowProps {
-  currencies: readonly CoinEntity[];
-  selected: string;
-  entity: CoinEntity | undefined;
-  onChoose: (slug: string) => void;
-  onOther: () => void;
-}
-
-const TileRow = memo(function TileRow({ currencies, selected, entity, onChoose, onOther }: TileRowProps) {
-  const [first, second] = quickTiles(currencies, selected, entity);
-  return (
-    <View style={styles.tiles}>
-      <QuickTile coin={first.coin} marked={first.marked} onChoose={onChoose} />
-      <QuickTile coin={second.coin} marked={second.marked} onChoose={onChoose} />
-      <CoinTile name="سایر ارز ها" englishName="Other" selected={false} onPress={onOther} testID="tile-other" />
-    </View>
-  );
-});
-
-const QuickTile = memo(function QuickTile({
-  coin,
-  marked,
-  onChoose,
-}: {
-  coin: CoinEntity | undefined;
-  marked: boolean;
-  onChoose: (slug: string) => void;
-}) {
-  const slug = slugOf(coin);
-  const onPress = useCallback(() => onChoose(slug), [onChoose, slug]);
-  return (
-    <CoinTile
-      slug={slug}
-      name={text(coin?.name)}
-      englishName={slug}
-      selected={marked}
-      onPress={slug === '' ? undefined : onPress}
-      testID={slug === '' ? 'tile-empty' : undefined}
-    />
-  );
-});
-
-interface AmountFieldProps {
-  which: 'top' | 'bottom';
-  descriptor: FieldDescriptor;
-  slug: string;
-  onType: (which: 'top' | 'bottom', text: string) => void;
-}
-
-const AmountField = memo(function AmountField({ which, descriptor, slug, onType }: AmountFieldProps) {
-  countRender('AmountField');
-  const value = useAppSelector((s) => (which === 'top' ? s.topField : s.bottomField));
-  const isToman = descriptor.image === 'toman';
-  const shown = typeof value === 'string' ? (isToman ? groupThousands(value) : value) : '';
-  const onChangeText = useCallback((t: string) => onType(which, t), [onType, which]);
-  return (
-    <TitledInput
-      title=""
-      containerStyle={styles.field}
-      componentProps={{
-        value: shown,
-        onChangeText,
-        keyboardType: 'numeric',
-        style: styles.fieldText,
-        testID: `buysell-${which}`,
-      }}
-      leftChild={
-        <View style={LEFT_CHILD_CONTAINER}>
-          <Image style={FLAG} source={isToman ? Images.flagIr : { uri: coinIconUrl(slug) }} />
-          <AppText style={styles.fieldCaption}>
-            {descriptor.name + '\n' + (which === 'top' ? 'میدهید' : 'میگیرید')}
-          </AppText>
-        </View>
-      }
-    />
-  );
-});
-
-interface PriceBoxProps {
-  slug: string;
-  side: TradeSide;
-  name: string;
-  balance: unknown;
-}
-
-const PriceBox = memo(function PriceBox({ slug, side, name, balance }: PriceBoxProps) {
-  countRender('PriceBox');
-  // Only this coin's one price figure: other coins' messages do not redraw the box.
-  const price = useAppSelector((s) => {
-    const entry = priceOf(s, slug);
-    const v = side === 0 ? entry?.buy : entry?.sell;
-    return typeof v === 'number' || typeof v === 'string' ? v : undefined;
-  });
-  return (
-    <View style={styles.priceBox} testID="buysell-price-box">
-      <View style={styles.priceRow}>
-        <AppText style={styles.priceLabel}>{'قیمت ' + name + ':   '}</AppText>
-        <NumText style={styles.priceValue} testID="buysell-price">
-          {formatNumber(price)}
-        </NumText>
-      </View>
-      {side === 0 ? (
-        <View style={styles.priceRow}>
-          <AppText style={styles.priceLabel}>{'موجودی ' + name + ':   '}</AppText>
-          <NumText style={styles.priceValue} testID="buysell-stock">
-            {balance === undefined || balance === null ? '' : String(balance)}
-          </NumText>
-        </View>
-      ) : null}
-    </View>
-  );
-});
-
-type BenchGlobal = typeof globalThis & {
-  __BENCH_COMMITS__?: number[];
-  __BENCH_PROFILE__?: { at: number; actual: number }[];
-};
-
-/** Called only by a profiling build of React. */
-function onBenchRender(_id: string, _phase: string, actualDuration: number) {
-  const g = globalThis as BenchGlobal;
-  (g.__BENCH_PROFILE__ ??= []).push({ at: performance.now(), actual: actualDuration });
-}
-
-/**
- * Bench builds only: re-renders with every price map and notes when React
- * has finished that commit (production React does not call Profiler callbacks).
- */
-function BenchCommitProbe() {
-  const prices = useAppSelector((s) => s.prices);
-  useLayoutEffect(() => {
-    const g = globalThis as BenchGlobal;
-    (g.__BENCH_COMMITS__ ??= []).push(performance.now());
-  }, [prices]);
-  return null;
-}
-
 const styles = StyleSheet.create({
-  tiles: { width: wp(85), flexDirection: 'row', justifyContent: 'space-between' },
   tilesSpinner: { height: hp(13) },
   stepSpinner: { marginTop: hp(5) },
-  field: { marginVertical: hp(0.5) },
-  fieldText: { fontFamily: Fonts.FARSI_NUM },
-  fieldCaption: { ...getHightFontStyle('1.4', Color.darkTexts, Fonts.BOLD), textAlign: 'center' },
   exchange: { width: wp(8), height: wp(8), resizeMode: 'contain', marginVertical: hp(1) },
   gap: { height: hp(2) },
   exchangeButton: { backgroundColor: Color.errorOrange },
   cart: { width: wp(5), height: wp(5), resizeMode: 'contain', marginEnd: wp(2) },
   exchangeText: { ...getHightFontStyle('2', Color.white, Fonts.BOLD) },
-  priceBox: { width: wp(85), marginTop: hp(2), paddingVertical: hp(1) },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(0.4) },
-  priceLabel: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR) },
-  priceValue: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.FARSI_NUM) },
 });

@@ -3,11 +3,11 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
-import type { CoinEntity, SaveOrderRequest } from '../api/types';
+import type { SaveOrderRequest } from '../api/types';
 import { alerts } from '../platform/alert';
 import { toasts } from '../platform/toast';
 import { setLoaded, setLoading } from '../state/slices/loading';
-import { useAppDispatch, useAppSelector, type RootState } from '../state/store';
+import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppButton } from '../ui/AppButton';
 import { AppText, NumText } from '../ui/AppText';
 import { formatAmount, formatNumber } from '../ui/formatNumber';
@@ -24,6 +24,7 @@ import { coinIconUrl } from './coinIconUrl';
 import { quoteTotal, routeAfterPlacing, saveOrderBody } from './orderBodies';
 import { useInFlight } from './useInFlight';
 import { WidthdrawAlertModal } from './WidthdrawAlertModal';
+import { entityOf, textOf } from './storeReads';
 
 type Params = MainStackParamList['PrefactorScreen'];
 
@@ -35,15 +36,6 @@ export const META_FAILED = 'خطا لطفا دوباره تلاش کنید.';
 export const UPDATE_PRICE_NOTE =
   'مبلغ نهایی سفارش در زمان اولین کانفرم شبکه محاسبه میشود ، به کارمزد شبکه هنگام انتقال ارز دقت فرمائید.';
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-function entityOf(state: RootState, slug: string): CoinEntity | undefined {
-  const entities = (state.basicData as { entities?: Record<string, CoinEntity | undefined> } | undefined)?.entities;
-  return entities ? entities[slug] : undefined;
-}
-
 interface TransitionSource {
   addListener(event: 'transitionEnd', cb: (e: { data?: { closing?: boolean } }) => void): () => void;
 }
@@ -53,10 +45,10 @@ export function PrefactorScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'PrefactorScreen'>>();
   const params = (route.params ?? {}) as Partial<Params>;
   const side: TradeSide = params.actionType === 1 ? 1 : 0;
-  const coin = text(params.coin).toLowerCase();
-  const amount = text(params.amount);
-  const wallet = text(params.wallet);
-  const tag = text(params.tag);
+  const coin = textOf(params.coin).toLowerCase();
+  const amount = textOf(params.amount);
+  const wallet = textOf(params.wallet);
+  const tag = textOf(params.tag);
   const network = params.network ?? {};
   const res = params.res ?? {};
 
@@ -68,7 +60,7 @@ export function PrefactorScreen() {
 
   const entity = useAppSelector((s) => entityOf(s, coin));
   const userBalance = useAppSelector((s) => s.basicDataHandler?.profile?.balance);
-  const coinName = text(entity?.name);
+  const coinName = textOf(entity?.name);
 
   // Opening: busy until the meta-data answer; the place button waits for it too, whatever
   // lowers `loading` meanwhile, so a held purchase is never placed before its notice shows.
@@ -133,7 +125,7 @@ export function PrefactorScreen() {
     }
     dispatch(setLoaded());
     if (answer?.status === true) {
-      const next = routeAfterPlacing(side, text(params.coin), answer.id, amount, res.full_send_value);
+      const next = routeAfterPlacing(side, textOf(params.coin), answer.id, amount, res.full_send_value);
       if (next.name === 'OrderDetailScreen') {
         navigation.navigate('OrderDetailScreen', next.params as MainStackParamList['OrderDetailScreen']);
         toasts.show(PLACED, 'long');
@@ -168,7 +160,7 @@ export function PrefactorScreen() {
         </Row>
         <Divider />
         <Row picture={Images.network} label="نوع شبکه دریافتی ">
-          <AppText style={[styles.value, styles.plain]}>{text(network.name)}</AppText>
+          <AppText style={[styles.value, styles.plain]}>{textOf(network.name)}</AppText>
         </Row>
         {wallet !== '' ? (
           <>
