@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import { toasts } from '../platform/toast';
@@ -11,16 +11,8 @@ import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
-import {
-  DONTHAVE_ACCOUNT_CONTAINER,
-  DONTHAVE_ACCOUNT_TEXT,
-  DONTHAVE_ACCOUNT_TEXT_ENTER,
-  FORGET_PASSWORD_CONTAINER,
-  FORGET_PASSWORD_ICON,
-  FORGET_PASSWORD_TEXT,
-  LOGO_STYLE,
-  TITLE_TEXT,
-} from './loginStyles';
+import { AccountHeading } from './AccountHeading';
+import { FORGET_PASSWORD_CONTAINER, FORGET_PASSWORD_ICON, FORGET_PASSWORD_TEXT } from './loginStyles';
 import { loginFailureReaction, loginOutcome, REQUIRED_FIELDS_TEXT, tokenOf } from './loginOutcome';
 import { applyPhoneRule } from './phoneRule';
 import { PasswordInput, PhoneInput } from './SignInInputs';
@@ -98,18 +90,12 @@ export function LoginScreen() {
       appButtonTitle="ورود"
       appButtonOnPress={() => void login({ phone, password, remember })}
     >
-      <Image source={Images.logo} style={LOGO_STYLE} />
-      <AppText style={TITLE_TEXT}>ورود به حساب کاربری</AppText>
-      <View style={DONTHAVE_ACCOUNT_CONTAINER}>
-        <AppText style={DONTHAVE_ACCOUNT_TEXT}>در ولمورا عضو نیستید؟</AppText>
-        <AppText
-          style={DONTHAVE_ACCOUNT_TEXT_ENTER}
-          onPress={() => navigation.navigate('RegisterScreen')}
-          testID="login-to-register"
-        >
-          {' ایجاد حساب کاربری'}
-        </AppText>
-      </View>
+      <AccountHeading
+        question="در ولمورا عضو نیستید؟"
+        link=" ایجاد حساب کاربری"
+        onLink={() => navigation.navigate('RegisterScreen')}
+        linkTestID="login-to-register"
+      />
 
       <PhoneInput value={phone} onChange={setPhone} testID="login-phone" />
 

@@ -14,16 +14,8 @@ import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
 import { TitledInput } from '../ui/TitledInput';
-import {
-  DONTHAVE_ACCOUNT_CONTAINER,
-  DONTHAVE_ACCOUNT_TEXT,
-  DONTHAVE_ACCOUNT_TEXT_ENTER,
-  FLAG,
-  INPUT_GAP,
-  LOGO_STYLE,
-  PHONE_NUMBER_STYLE,
-  TITLE_TEXT,
-} from './loginStyles';
+import { AccountHeading } from './AccountHeading';
+import { FLAG, INPUT_GAP, PHONE_NUMBER_STYLE } from './loginStyles';
 import { registerFailureReaction, registerFormProblem, tokenOf, ttlOf } from './loginOutcome';
 import { applyPhoneRule } from './phoneRule';
 import { ACCEPT_CONTAINER, ACCEPT_TEXT, CHECK_BOX } from './registerStyles';
@@ -104,18 +96,12 @@ export function RegisterScreen() {
         void register({ phone, email, password, repeatPassword, referral, termsAccepted })
       }
     >
-      <Image source={Images.logo} style={LOGO_STYLE} />
-      <AppText style={TITLE_TEXT}>ورود به حساب کاربری</AppText>
-      <View style={DONTHAVE_ACCOUNT_CONTAINER}>
-        <AppText style={DONTHAVE_ACCOUNT_TEXT}>در ولمورا عضو هستید؟</AppText>
-        <AppText
-          style={DONTHAVE_ACCOUNT_TEXT_ENTER}
-          onPress={() => navigation.navigate('LoginScreen')}
-          testID="register-to-login"
-        >
-          {' ورود به حساب کاربری'}
-        </AppText>
-      </View>
+      <AccountHeading
+        question="در ولمورا عضو هستید؟"
+        link=" ورود به حساب کاربری"
+        onLink={() => navigation.navigate('LoginScreen')}
+        linkTestID="register-to-login"
+      />
 
       <PhoneInput value={phone} onChange={setPhone} testID="register-phone" />
 
