@@ -39,7 +39,7 @@ const META = { dollarRateBuy: 60000, dollarRateSell: 59000, gateway_fee: 1200, g
 type Store = Awaited<ReturnType<typeof loggedInStore>>;
 const fetches: [string, (s: Store) => Promise<{ payload: unknown }>, unknown][] = [
   ['getCurrencies', (s) => s.dispatch(getCurrencies()), []],
-  ['getNetworks', (s) => s.dispatch(getNetworks('BTC')), []],
+  ['getNetworks', (s) => s.dispatch(getNetworks('BTC')), {}],
   ['getProfile', (s) => s.dispatch(getProfile()), {}],
   ['getMetaData', (s) => s.dispatch(getMetaData()), {}],
 ];

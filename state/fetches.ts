@@ -48,7 +48,13 @@ export const getCurrencies = createAsyncThunk<CoinEntity[], void, FetchConfig>(
   },
 );
 
-export const getNetworks = createAsyncThunk<CoinNetwork[], string, FetchConfig>(
+/** What a failed record fetch completes with. */
+export type EmptyRecord = Record<string, never>;
+
+/** The coin's networks, or an empty record when the fetch failed. */
+export type NetworksResult = CoinNetwork[] | EmptyRecord;
+
+export const getNetworks = createAsyncThunk<NetworksResult, string, FetchConfig>(
   'basicData/getNetworks',
   async (coin, { dispatch, fulfillWithValue }) => {
     try {
@@ -56,10 +62,11 @@ export const getNetworks = createAsyncThunk<CoinNetwork[], string, FetchConfig>(
       if (!Array.isArray(answer.data)) throw MALFORMED;
       // Entries that are not records cannot be networks; a lone real one is still picked for the user.
       const data = (answer.data as unknown[]).filter(isRecord) as CoinNetwork[];
-      return fulfillWithValue(data, { ok: true });
+      return fulfillWithValue<NetworksResult>(data, { ok: true });
     } catch (failure) {
       dispatch(logoutOnUnauthorized(failure));
-      return fulfillWithValue([], { ok: false });
+      // Not a list: the details step must not take it for a fetched list of networks.
+      return fulfillWithValue<NetworksResult>({}, { ok: false });
     }
   },
 );

@@ -2,7 +2,16 @@ import { AppReducer } from './store';
 import { setAll } from './slices/basicData';
 import { setPrices } from './slices/prices';
 import { setCreds } from './slices/userPass';
-import { setToken } from './slices/credentials';
+import { setFcm, setLogedIn, setToken } from './slices/credentials';
+import { setLoaded, setLoading } from './slices/loading';
+import { setTopFiled } from './slices/topField';
+import { setBottomFiled } from './slices/bottomField';
+import { setDone, setPending } from './slices/pending';
+import { setProfile } from './slices/profile';
+import { setAuthenticated } from './slices/authenticated';
+import { setAuthenticationType } from './slices/authenticationType';
+import { setPin } from './slices/pin';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 const initial = () => AppReducer(undefined, { type: '@@init' });
 
@@ -47,5 +56,24 @@ describe('the store', () => {
 
   it('keeps the token a text even when given something else', () => {
     expect(AppReducer(initial(), setToken(undefined as never)).credentials.token).toBe('');
+  });
+
+  // Each action starts from the opposite of what it sets, so a swapped pair shows.
+  it.each<[string, UnknownAction[], string, unknown]>([
+    ['setLoaded lowers loading', [setLoaded()], 'loading', false],
+    ['setLoading raises it', [setLoaded(), setLoading()], 'loading', true],
+    ['setPending marks the documents sent', [setPending()], 'pending', true],
+    ['setDone clears it', [setPending(), setDone()], 'pending', false],
+    ['setLogedIn', [setLogedIn(true)], 'credentials', { token: '', logedIn: true, fcm: '' }],
+    ['setFcm', [setFcm('push-1')], 'credentials', { token: '', logedIn: false, fcm: 'push-1' }],
+    ['setTopFiled', [setTopFiled('12')], 'topField', '12'],
+    ['setBottomFiled', [setBottomFiled('34')], 'bottomField', '34'],
+    ['setProfile replaces the whole record', [setProfile({ name: 'Sara' })], 'profile', { name: 'Sara' }],
+    ['setAuthenticated', [setAuthenticated(true)], 'authenticated', true],
+    ['setAuthenticationType', [setAuthenticationType('BIOMETRIC')], 'authenticationType', 'BIOMETRIC'],
+    ['setPin', [setPin('1234')], 'pin', '1234'],
+  ])('%s', (_name, actions, key, expected) => {
+    const state = actions.reduce(AppReducer, initial());
+    expect(state[key as keyof typeof state]).toEqual(expected);
   });
 });

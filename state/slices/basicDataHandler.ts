@@ -59,7 +59,9 @@ const basicDataHandlerSlice = createSlice({
       })
       .addCase(getNetworks.fulfilled, (state, action) => {
         // Keyed by the coin exactly as passed: "BTC" and "btc" are two entries.
-        if (action.meta.ok) state.networks = { ...state.networks, [action.meta.arg]: action.payload };
+        if (action.meta.ok && Array.isArray(action.payload)) {
+          state.networks = { ...state.networks, [action.meta.arg]: action.payload };
+        }
       })
       .addCase(getProfile.fulfilled, (state, action) => {
         if (action.meta.ok) state.profile = action.payload;
