@@ -103,6 +103,8 @@ describe('coin list', () => {
     ['an object of junk', { a: null, b: 5, c: { name: 'no slug' } }, ['btc']],
     ['an empty answer', '', []],
     ['an empty object', {}, []],
+    // some servers write an empty keyed list as []
+    ['an empty list', [], []],
   ])('a success answer of %s leaves the stored coins %p', async (_case, answer, ids) => {
     dispatch(basicDataActions.setAll([{ slug: 'btc', image: 'U/btc.png' } as CoinEntity]));
     api.priceList.mockResolvedValueOnce(answer);

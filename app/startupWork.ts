@@ -42,10 +42,10 @@ export async function loadCoinList(): Promise<void> {
   dispatch(basicDataActions.setAll(coins));
 }
 
-/** No body, or an object without entries: the server's way of saying "no coins". */
+/** No body, or an object or list without entries: the server's way of saying "no coins". */
 function isEmptyAnswer(answer: unknown): boolean {
   if (answer === undefined || answer === '') return true;
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) && Object.keys(answer).length === 0;
+  return typeof answer === 'object' && answer !== null && Object.keys(answer).length === 0;
 }
 
 /** Asks for the newest build; when it is newer, waits for the splash to fade before reporting. */
