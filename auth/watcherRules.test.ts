@@ -28,6 +28,7 @@ describe('panelFailureActions', () => {
     ['both lists ignored while pending', { status: 403, body: both }, true, []],
     ['401 ends the session even while pending', { status: 401, body: both }, true, [{ kind: 'unauthorized' }]],
     ['401 after the lists', { status: 401, body: { errors: { otp: ['o'] } } }, false, [{ kind: 'otp', message: 'o' }, { kind: 'unauthorized' }]],
+    ['an empty or null-headed list still demands the step, with no text', { status: 422, body: { errors: { verification: [], otp: [null] } } }, false, [{ kind: 'verification', message: '' }, { kind: 'otp', message: '' }]],
     ['other failure: nothing', { status: 500, body: { message: 'x' } }, false, []],
     ['connection failure: nothing', { message: 'Network Error' }, false, []],
   ])('%s', (_name, failure, pending, actions) => {

@@ -36,7 +36,8 @@ function firstOfList(errors: Record<string, unknown> | undefined, key: string): 
   const list = errors?.[key];
   if (!Array.isArray(list)) return undefined;
   const first: unknown = list[0];
-  return typeof first === 'string' ? first : first === undefined ? '' : String(first);
+  // an empty list still demands the step; a missing or null first message reads as no text, never "null"
+  return typeof first === 'string' ? first : first === undefined || first === null ? '' : String(first);
 }
 
 /**
