@@ -1,23 +1,25 @@
 import type { Page, WebSocketRoute } from 'playwright-core';
 import type { JourneyContext } from './harness';
+import {
+  ALERT,
+  assert,
+  DEMO,
+  expectNoBadText,
+  NETWORK_TEXT as RETRY_TEXT,
+  NETWORK_TITLE as RETRY_TITLE,
+  PASSWORD,
+  pressAlertButton,
+} from './roads';
 
 // The app shell against a failing world: a price feed that cannot be reached or drops, the
 // device going offline, start-up requests cut or answered with junk, a tampered stored state
 // and push messages of every odd shape. The app must start, never crash, never skip the lock.
 
-const DEMO = '09121234567';
-const PASSWORD = 'Demo@1234';
-
-const RETRY_TITLE = 'خطا';
-const RETRY_TEXT = 'خطای اتصال به شبکه \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
 const OFFLINE_TITLE = 'خطای عدم اتصال به اینترنت';
 const OFFLINE_TEXT =
   'دستگاه شما به اینترنت متصل نیست لطفا بعد از اطمینان از اتصال به اینترت دوباره تلاش کنید \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
 const PUSH_TITLE = 'پیام سیستم';
 const UPDATE_BUTTON = 'بروزرسانی برنامه';
-
-const ALERT = '[role="alert"][aria-modal="true"]';
-const BAD_TEXT = /NaN|undefined|\[object Object\]|Infinity|null/;
 
 // A socket that fails like a refused connection: an error, then closed, never open.
 const UNREACHABLE_FEED = `
@@ -27,10 +29,6 @@ const UNREACHABLE_FEED = `
     setTimeout(() => { ws.readyState = 3; ws.onerror && ws.onerror({}); ws.onclose && ws.onclose({}); }, 50);
     return ws;
   };`;
-
-function assert(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
 
 async function logIn(t: JourneyContext, page: Page): Promise<void> {
   await page.goto(t.server.url);
@@ -71,12 +69,6 @@ async function storedCoinsInclude(page: Page, slug: string): Promise<boolean> {
   }, slug);
 }
 
-async function expectNoBadText(page: Page, where: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  const bad = BAD_TEXT.exec(text);
-  if (bad) throw new Error(`${where}: the screen shows "${bad[0]}"`);
-}
-
 /** The alert on top; throws unless it has this title, exactly this text and these buttons in order. */
 async function expectAlert(page: Page, title: string, message: string, buttons: string[]): Promise<void> {
   const card = page.locator(ALERT).first();
@@ -89,10 +81,6 @@ async function expectAlert(page: Page, title: string, message: string, buttons: 
   assert(seen.title === title, `the alert is titled "${seen.title}", not "${title}"`);
   assert(seen.texts.includes(message), `the alert does not read ${JSON.stringify(message)}`);
   assert(JSON.stringify(seen.buttons) === JSON.stringify(buttons), `the alert's buttons are ${JSON.stringify(seen.buttons)}`);
-}
-
-async function pressAlertButton(page: Page, text: string): Promise<void> {
-  await page.locator(ALERT).first().getByRole('button', { name: text, exact: true }).click();
 }
 
 async function noAlertFor(page: Page, ms: number, why: string): Promise<void> {

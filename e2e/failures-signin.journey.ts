@@ -1,25 +1,22 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
+import {
+  assert,
+  CODE,
+  DEMO,
+  expectNoBadText,
+  FAILED_LOAD,
+  NETWORK_BUTTONS,
+  NETWORK_TEXT,
+  NETWORK_TITLE,
+  PASSWORD,
+  pressAlertButton,
+  SMS_ACCOUNT,
+} from './roads';
 
-const PASSWORD = 'Demo@1234';
-const CODE = '123456';
-const DEMO = '09121234567';
-const SMS_ACCOUNT = '09121111111';
-
-const NETWORK_TITLE = 'خطا';
-const NETWORK_TEXT = 'خطای اتصال به شبکه \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
-const NETWORK_BUTTONS = ['تلاش دوباره', 'ورود به سایت', 'خروج'];
 const SERVER_DEFAULT_MESSAGE = 'خطای داخلی سرور';
 const WRONG_CODE = 'کد فعال سازی اشتباه میباشد';
 const RESENT = 'کد تایید با موفقیت برای شما ارسال شد';
-
-// The browser's own line for a request the journey made fail; anything else is the app's fault.
-const FAILED_LOAD = /Failed to load resource/;
-const BROKEN_TEXT = /NaN|undefined|\[object Object\]|null/;
-
-function assert(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
 
 async function openLoginForm(t: JourneyContext, page: Page): Promise<void> {
   await page.goto(t.server.url);
@@ -54,10 +51,6 @@ async function expectNetworkAlert(page: Page): Promise<void> {
   );
 }
 
-async function pressAlertButton(page: Page, text: string): Promise<void> {
-  await page.getByRole('alert').getByRole('button', { name: text, exact: true }).first().click();
-}
-
 async function expectNoAlert(page: Page): Promise<void> {
   await page.waitForTimeout(300);
   const count = await page.getByRole('alert').filter({ hasText: 'خطای اتصال به شبکه' }).count();
@@ -66,12 +59,6 @@ async function expectNoAlert(page: Page): Promise<void> {
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).first().waitFor();
-}
-
-async function expectCleanText(page: Page, where: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  const match = BROKEN_TEXT.exec(text);
-  assert(!match, `${where}: the screen shows "${match?.[0]}"`);
 }
 
 async function expectLoginFieldsKept(page: Page, phone: string, password: string): Promise<void> {
@@ -128,7 +115,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await page.getByTestId('login-phone').waitFor();
     await expectNoAlert(page);
     assert((await page.getByText('بروزرسانی برنامه').count()) === 0, 'an unreadable version opened the update modal');
-    await expectCleanText(page, 'login form');
+    await expectNoBadText(page, 'login form');
 
     // A literal null and an empty list from the price list, on a second start.
     const other = await t.freshPage();
@@ -138,7 +125,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await other.getByTestId('tab-PricesScreen').click();
     await other.getByTestId('tab-LoginScreen').click();
     await other.getByTestId('login-phone').waitFor();
-    await expectCleanText(other, 'login form after a null price list');
+    await expectNoBadText(other, 'login form after a null price list');
   });
 
   await t.step('start-up requests cut off offer the retry, and the retried version check opens the update modal', async () => {
@@ -214,7 +201,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
       await expectLoginFieldsKept(page, DEMO, PASSWORD).catch((error: Error) => {
         throw new Error(`${shape.name}: ${error.message}`);
       });
-      await expectCleanText(page, shape.name);
+      await expectNoBadText(page, shape.name);
     }
     // The same form against the healthy server.
     await pressLogin(page);
@@ -257,7 +244,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await page.waitForTimeout(400);
     assert((await page.getByText('تاییدیه پیامکی').count()) === 0, 'a sign-up answer without a session opened the code screen');
     await expectKept('wrong-shaped 200');
-    await expectCleanText(page, 'sign-up form');
+    await expectNoBadText(page, 'sign-up form');
 
     cutOnce(t, 'signup');
     await submit();
@@ -295,7 +282,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await resend.click();
     await expectToast(page, RESENT);
     await page.getByText(/^[12]:[0-5]\d$/).first().waitFor();
-    await expectCleanText(page, 'code screen after a garbage resend');
+    await expectNoBadText(page, 'code screen after a garbage resend');
 
     control.failNext({ path: 'verify' });
     await typeCode(page, CODE);
@@ -336,7 +323,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await checked;
     await page.waitForTimeout(500);
     assert(!(await page.getByTestId('wait-verification-notice').isVisible()), 'the review notice covers the tab');
-    await expectCleanText(page, 'buy/sell tab');
+    await expectNoBadText(page, 'buy/sell tab');
     await t.shot('garbage-after-login', page);
     // The tab still answers the user.
     await page.getByTestId('tab-PricesScreen').click();
@@ -350,6 +337,6 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await page.getByRole('alert').getByText('پیام سیستم', { exact: true }).waitFor();
     await pressAlertButton(page, 'تایید');
     await page.getByTestId('step-one-screen').or(page.getByTestId('placeholder-StepOneScreen')).first().waitFor();
-    await expectCleanText(page, 'identity step after a bare-text demand');
+    await expectNoBadText(page, 'identity step after a bare-text demand');
   });
 }

@@ -1,35 +1,22 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
+import {
+  BTC_ADDRESS,
+  DEMO,
+  expectNoBadText,
+  logIn,
+  NETWORK_TEXT as RETRY_TEXT,
+  NETWORK_TITLE as RETRY_TITLE,
+  pressAlertButton,
+  toBuySellTab,
+} from './roads';
 
 // The buy/sell road against a failing server: dropped connections, 5xx answers, lost answers
 // and success answers of the wrong shape. No order may ever be placed twice by itself.
 
-const DEMO = '09121234567';
-const PASSWORD = 'Demo@1234';
-const BTC_ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
-
-const RETRY_TITLE = 'خطا';
-const RETRY_TEXT = 'خطای اتصال به شبکه \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
 const SAVE_FAILED = 'خطا! لطفا مجددا تلاش نمایید';
 const PLACED = 'سفارش شما با موفقیت ثبت شد';
 const META_FAILED = 'خطا لطفا دوباره تلاش کنید.';
-
-/** What a screen must never show, whatever the server sent. */
-const BAD_TEXT = /NaN|undefined|\[object Object\]|Infinity|null/;
-
-async function logIn(t: JourneyContext, page: Page): Promise<void> {
-  await page.goto(t.server.url);
-  await page.getByTestId('login-phone').fill(DEMO);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByText('ورود', { exact: true }).click();
-  await page.getByTestId('buysell-submit').waitFor();
-}
-
-async function toBuySellTab(t: JourneyContext, page: Page): Promise<void> {
-  await page.goto(t.server.url);
-  await page.getByTestId('buysell-submit').waitFor();
-  await page.getByTestId('tile-btc').waitFor();
-}
 
 async function chooseBuy(page: Page): Promise<void> {
   const half = page.getByTestId('buysell-side-0');
@@ -58,20 +45,6 @@ async function enterBuyAmount(page: Page, amount: string): Promise<void> {
   throw new Error('the amount did not convert');
 }
 
-/** The whole visible text of the page, and the values of its inputs. */
-async function screenTexts(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const values = [...document.querySelectorAll('input')].map((i) => (i as HTMLInputElement).value);
-    return `${document.body.innerText}\n${values.join('\n')}`;
-  });
-}
-
-async function expectNoBadText(page: Page, where: string): Promise<void> {
-  const texts = await screenTexts(page);
-  const bad = BAD_TEXT.exec(texts);
-  if (bad) throw new Error(`${where}: the screen shows "${bad[0]}"`);
-}
-
 /** The open modal alert with this title; throws unless its text is exactly `message`. */
 async function expectAlert(page: Page, title: string, message: string): Promise<void> {
   const card = page.locator('[role="alert"][aria-modal="true"]').filter({ hasText: title }).first();
@@ -82,10 +55,6 @@ async function expectAlert(page: Page, title: string, message: string): Promise<
 
 async function alertCount(page: Page): Promise<number> {
   return page.locator('[role="alert"][aria-modal="true"]').count();
-}
-
-async function pressAlertButton(page: Page, text: string): Promise<void> {
-  await page.locator('[role="alert"][aria-modal="true"]').getByRole('button', { name: text, exact: true }).first().click();
 }
 
 /** The header back arrow of the screen on top (screens below keep theirs in the page). */

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
-
-const PASSWORD = 'Demo@1234';
-const CODE = '123456';
+import { CODE, PASSWORD } from './roads';
 
 async function openLoginForm(t: JourneyContext, page: Page): Promise<Page> {
   await page.goto(t.server.url);

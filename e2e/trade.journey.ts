@@ -1,25 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
-
-const DEMO = '09121234567';
-const PASSWORD = 'Demo@1234';
-const BTC_ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
-
-async function logIn(t: JourneyContext, page: Page): Promise<void> {
-  await page.goto(t.server.url);
-  await page.getByTestId('login-phone').fill(DEMO);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByText('ورود', { exact: true }).click();
-  await page.getByTestId('buysell-submit').waitFor();
-  await page.getByTestId('tile-btc').waitFor();
-}
-
-/** Back to the buy/sell tab from wherever the last road ended. */
-async function toBuySellTab(t: JourneyContext, page: Page): Promise<void> {
-  await page.goto(t.server.url);
-  await page.getByTestId('buysell-submit').waitFor();
-  await page.getByTestId('tile-btc').waitFor();
-}
+import { BTC_ADDRESS, DEMO, logIn, toBuySellTab } from './roads';
 
 async function chooseSide(page: Page, side: 0 | 1): Promise<void> {
   const half = page.getByTestId(`buysell-side-${side}`);

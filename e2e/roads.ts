@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+import type { JourneyContext } from './harness';
+
+// What several journeys share: the stand-in's seeded accounts, the app's own texts they
+// check, and the few moves and checks every road makes.
+
+export const DEMO = '09121234567';
+export const SMS_ACCOUNT = '09121111111';
+export const PASSWORD = 'Demo@1234';
+export const CODE = '123456';
+export const BTC_ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
+
+/** The retry alert of a request that got no answer. */
+export const NETWORK_TITLE = 'خطا';
+export const NETWORK_TEXT = 'خطای اتصال به شبکه \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
+export const NETWORK_BUTTONS = ['تلاش دوباره', 'ورود به سایت', 'خروج'];
+
+/** The browser's own console line for a request a journey made fail. */
+export const FAILED_LOAD = /Failed to load resource/;
+
+/** What a screen must never show, whatever the server sent. */
+export const BAD_TEXT = /NaN|undefined|\[object Object\]|Infinity|null/;
+
+/** The app's modal alert cards. */
+export const ALERT = '[role="alert"][aria-modal="true"]';
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Signs the demo account in from a fresh start and waits for the buy/sell tab. */
+export async function logIn(t: JourneyContext, page: Page): Promise<void> {
+  await page.goto(t.server.url);
+  await page.getByTestId('login-phone').fill(DEMO);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByText('ورود', { exact: true }).click();
+  await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
+}
+
+/** Back to the buy/sell tab from wherever the last road ended. */
+export async function toBuySellTab(t: JourneyContext, page: Page): Promise<void> {
+  await page.goto(t.server.url);
+  await page.getByTestId('buysell-submit').waitFor();
+  await page.getByTestId('tile-btc').waitFor();
+}
+
+export async function pressAlertButton(page: Page, text: string): Promise<void> {
+  await page.locator(ALERT).getByRole('button', { name: text, exact: true }).first().click();
+}
+
+/** The whole visible text of the page, and the values of its inputs. */
+export async function screenTexts(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const values = [...document.querySelectorAll('input')].map((i) => (i as HTMLInputElement).value);
+    return `${document.body.innerText}\n${values.join('\n')}`;
+  });
+}
+
+export async function expectNoBadText(page: Page, where: string): Promise<void> {
+  const bad = BAD_TEXT.exec(await screenTexts(page));
+  if (bad) throw new Error(`${where}: the screen shows "${bad[0]}"`);
+}
