@@ -61,7 +61,8 @@ export function InnerHeader({ title, hideBack, style }: InnerHeaderProps) {
         </Pressable>
       )}
       <View style={[HEADER_FLEX, HEADER_TITLE_CONTAINER]}>
-        <AppText style={HEADER_TITLE_TEXT} numberOfLines={1}>
+        {/* a third of the row is narrow: a title such as the details step's coin name takes a second line */}
+        <AppText style={HEADER_TITLE_TEXT} numberOfLines={2}>
           {title ?? ''}
         </AppText>
       </View>
