@@ -31,6 +31,8 @@ export const SHOTS_DIR = path.join(REPO_ROOT, 'e2e', 'shots');
 const STEP_TIMEOUT_MS = 60_000;
 const JOURNEY_TIMEOUT_MS = 240_000;
 const ACTION_TIMEOUT_MS = 15_000;
+/** Longer than a stack push or a modal fade. */
+const SETTLE_MS = 450;
 
 export const CHROMIUM_ARGS = [
   '--headless',
@@ -129,6 +131,8 @@ export async function runJourney(
 
   const shot = async (shotName: string, on: Page = page) => {
     fs.mkdirSync(SHOTS_DIR, { recursive: true });
+    // Screen transitions are driven from script, which `animations: 'disabled'` cannot finish.
+    await on.waitForTimeout(SETTLE_MS);
     await withTimeout(
       on.screenshot({ path: path.join(SHOTS_DIR, `${name}-${shotName}.png`), animations: 'disabled' }),
       ACTION_TIMEOUT_MS,
