@@ -45,6 +45,15 @@ describe('the pop-up page', () => {
     expect(isOpen()).toBe(true);
   });
 
+  it('an address that is withdrawn and brought back is a new value: it opens again', async () => {
+    const { rerender } = render(<NotificationsModal link={PAGE} />);
+    await close();
+    rerender(<NotificationsModal link="" />);
+    expect(isOpen()).toBe(false);
+    rerender(<NotificationsModal link={PAGE} />);
+    expect(isOpen()).toBe(true);
+  });
+
   it.each(['onBackdropPress', 'onBackButtonPress'] as const)('%s hides it too', async (way) => {
     render(<NotificationsModal link={PAGE} />);
     await act(async () => screen.UNSAFE_getByType(Modal).props[way]());

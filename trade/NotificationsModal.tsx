@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { Ionicons } from '@expo/vector-icons';
@@ -14,18 +14,15 @@ export interface NotificationsModalProps {
 
 /**
  * The server's pop-up page. Shown whenever `link` takes a new non-empty value
- * (the stored one included); the same address again does not reopen it.
+ * (the stored one included); the same address brought again does not reopen it.
  */
 export function NotificationsModal({ link }: NotificationsModalProps) {
   const [visible, setVisible] = useState(false);
-  const lastShown = useRef<string>('');
   const address = typeof link === 'string' ? link : '';
 
+  // runs at build and on every change of the address, never on the same one again
   useEffect(() => {
-    if (address !== '' && address !== lastShown.current) {
-      lastShown.current = address;
-      setVisible(true);
-    }
+    if (address !== '') setVisible(true);
   }, [address]);
 
   const close = () => setVisible(false);
