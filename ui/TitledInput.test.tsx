@@ -54,6 +54,14 @@ describe('TitledInput', () => {
     expect(onChangeText).toHaveBeenCalledWith('123');
   });
 
+  it('names the field after its caption for screen readers, unless the caller names it', () => {
+    render(<TitledInput title="رمز عبور " componentProps={{ testID: 'a' }} />);
+    expect(screen.getByLabelText('رمز عبور').props.testID).toBe('a');
+    screen.unmount();
+    render(<TitledInput title="رمز عبور " componentProps={{ testID: 'b', accessibilityLabel: 'کد' }} />);
+    expect(screen.getByTestId('b').props.accessibilityLabel).toBe('کد');
+  });
+
   it('calls onPress when the frame is pressed', () => {
     const onPress = jest.fn();
     render(<TitledInput title="" onPress={onPress} rightChild={<Text>inside</Text>} />);

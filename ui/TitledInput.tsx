@@ -95,6 +95,8 @@ export function TitledInput({
       {rightChild}
       <TextInput
         placeholderTextColor={Color.lightTexts}
+        // the caption is drawn apart from the field; screen readers hear it as the field's name
+        accessibilityLabel={title ? title.trim() : undefined}
         {...fieldProps}
         style={[FIELD_TEXT, fieldStyle]}
         onFocus={() => setFocused(true)}
