@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import { toasts } from '../platform/toast';
@@ -13,8 +12,7 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
-import { SheetBackControl } from './SheetBackControl';
-import { MODAL_HEADER, MODAL_TOP_LINE } from './tradeStyles';
+import { BottomSheet } from './BottomSheet';
 
 export interface AddWalletModalProps {
   isVisible: boolean;
@@ -55,21 +53,15 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
   };
 
   return (
-    <Modal
+    <BottomSheet
       isVisible={isVisible}
-      animationIn="fadeInUp"
-      animationOut="fadeOutDown"
-      onBackButtonPress={onBackPress}
-      onBackdropPress={onBackPress}
-      style={styles.modal}
-      useNativeDriver
+      onBackPress={onBackPress}
+      title="افزودن ادرس"
+      testID="add-wallet-sheet"
+      backTestID="add-wallet-back"
+      sheetStyle={styles.sheet}
       avoidKeyboard
     >
-      <View style={styles.sheet} testID="add-wallet-sheet">
-        <View style={MODAL_TOP_LINE} />
-        <View style={MODAL_HEADER}>
-          <SheetBackControl title="افزودن ادرس" onPress={onBackPress} testID="add-wallet-back" />
-        </View>
         <AppText style={styles.prompt}>{'لطفا نام و ادرس کیف پول ' + coinName + ' خود را وارد کنید'}</AppText>
         <View style={styles.gap} />
         <TitledInput
@@ -88,21 +80,12 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
           onPress={() => void save()}
           containerStyle={{ backgroundColor: Color.errorOrange }}
         />
-      </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', alignItems: 'center', margin: 0 },
-  sheet: {
-    width: wp(95),
-    height: hp(60),
-    backgroundColor: Color.white,
-    borderTopLeftRadius: wp(5),
-    borderTopRightRadius: wp(5),
-    alignItems: 'center',
-  },
+  sheet: { width: wp(95), height: hp(60), alignSelf: 'center', alignItems: 'center' },
   prompt: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), textAlign: 'center', width: wp(85) },
   gap: { height: hp(2.5) },
 });

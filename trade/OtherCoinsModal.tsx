@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
 import type { CoinEntity } from '../api/types';
 import { useAppDispatch } from '../state/store';
 import { setLoaded, setLoading } from '../state/slices/loading';
@@ -8,10 +7,9 @@ import { Images } from '../ui/images';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { hp, wp } from '../ui/theme/sizes';
+import { BottomSheet } from './BottomSheet';
 import { CoinTile } from './CoinTile';
 import { searchCoins } from './quickTiles';
-import { SheetBackControl } from './SheetBackControl';
-import { MODAL_HEADER, MODAL_TOP_LINE } from './tradeStyles';
 
 export interface OtherCoinsModalProps {
   isVisible: boolean;
@@ -85,30 +83,21 @@ export function OtherCoinsModal({ isVisible, data, selected, onPressCell, onBack
   const sel = selected.toLowerCase();
 
   return (
-    <Modal
+    <BottomSheet
       isVisible={isVisible}
-      animationIn="fadeInUp"
-      animationOut="fadeOutDown"
-      onBackButtonPress={onBackPress}
-      onBackdropPress={onBackPress}
-      style={styles.modal}
-      useNativeDriver
-      hideModalContentWhileAnimating
-    >
-      <View style={styles.sheet} testID="other-coins-sheet">
-        <View style={MODAL_TOP_LINE} />
-        <View style={MODAL_HEADER}>
-          <SheetBackControl title="سایر ارزها" onPress={onBackPress} testID="other-coins-back" />
-          <View style={styles.searchBox}>
-            <TextInput
-              testID="other-coins-search"
-              value={search}
-              onChangeText={onSearch}
-              style={styles.searchInput}
-            />
-            <Image source={Images.search} style={styles.searchIcon} />
-          </View>
+      onBackPress={onBackPress}
+      title="سایر ارزها"
+      testID="other-coins-sheet"
+      backTestID="other-coins-back"
+      sheetStyle={styles.sheet}
+      hideContentWhileAnimating
+      headerEnd={
+        <View style={styles.searchBox}>
+          <TextInput testID="other-coins-search" value={search} onChangeText={onSearch} style={styles.searchInput} />
+          <Image source={Images.search} style={styles.searchIcon} />
         </View>
+      }
+    >
         <FlatList
           data={rows}
           keyExtractor={(row) => row.map((c) => String(c.slug)).join('|')}
@@ -127,8 +116,7 @@ export function OtherCoinsModal({ isVisible, data, selected, onPressCell, onBack
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
         />
-      </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -156,14 +144,7 @@ const Cell = React.memo(function Cell({ coin, marked, onPick }: CellProps) {
 });
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: {
-    height: hp(70),
-    backgroundColor: Color.white,
-    borderTopLeftRadius: wp(5),
-    borderTopRightRadius: wp(5),
-    paddingBottom: hp(2),
-  },
+  sheet: { height: hp(70), paddingBottom: hp(2) },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
