@@ -1,17 +1,8 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AgreementScreen } from '../../auth/AgreementScreen';
-import { ChangeAuthPasswordScreen } from '../../auth/ChangeAuthPasswordScreen';
-import { ForgetPasswordScreen } from '../../auth/ForgetPasswordScreen';
 import { RegisterScreen } from '../../auth/RegisterScreen';
-import { PrivacyPolicyScreen } from '../../auth/PrivacyPolicyScreen';
-import { SmsChangePassword } from '../../auth/SmsChangePassword';
-import { SmsCodeScreen } from '../../auth/SmsCodeScreen';
-import { StepOneScreen } from '../../auth/StepOneScreen';
-import { StepThreeScreen } from '../../auth/StepThreeScreen';
-import { UploadCard } from '../../auth/UploadCard';
-import { UploadVideoScreen } from '../../auth/UploadVideoScreen';
 import type { SignupStackParamList } from '../../ui/navigation/params';
+import { PRE_LOGIN_AFTER, PRE_LOGIN_BEFORE } from './preLoginRoutes';
 import { PLAIN_STACK_OPTIONS } from './stackOptions';
 
 const Stack = createStackNavigator<SignupStackParamList>();
@@ -20,17 +11,13 @@ const Stack = createStackNavigator<SignupStackParamList>();
 export function SignupStack() {
   return (
     <Stack.Navigator initialRouteName="RegisterScreen" screenOptions={PLAIN_STACK_OPTIONS}>
-      <Stack.Screen name="SmsChangePassword" component={SmsChangePassword} />
-      <Stack.Screen name="ForgetPasswordScreen" component={ForgetPasswordScreen} />
-      <Stack.Screen name="ChangeAuthPasswordScreen" component={ChangeAuthPasswordScreen} />
+      {PRE_LOGIN_BEFORE.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
       <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-      <Stack.Screen name="SmsCodeScreen" component={SmsCodeScreen} />
-      <Stack.Screen name="StepOneScreen" component={StepOneScreen} />
-      <Stack.Screen name="AgreementScreen" component={AgreementScreen} />
-      <Stack.Screen name="UploadCard" component={UploadCard} />
-      <Stack.Screen name="UploadVideoScreen" component={UploadVideoScreen} />
-      <Stack.Screen name="StepThreeScreen" component={StepThreeScreen} />
-      <Stack.Screen name="PrivacyPolicyScreen" component={PrivacyPolicyScreen} />
+      {PRE_LOGIN_AFTER.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
     </Stack.Navigator>
   );
 }

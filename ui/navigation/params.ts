@@ -148,7 +148,7 @@ export type InAppAuthParamList = {
 };
 
 /** The routes shared by the two pre-login stacks (all but their first screen). */
-type PreLoginStackRoutes = {
+export type PreLoginStackRoutes = {
   SmsChangePassword: ResetTokenParams;
   ForgetPasswordScreen: undefined;
   ChangeAuthPasswordScreen: ResetTokenParams;
