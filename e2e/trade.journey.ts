@@ -9,6 +9,11 @@ async function chooseSide(page: Page, side: 0 | 1): Promise<void> {
 
 /** Picks a coin on the quick tiles or, failing that, in the other-coins sheet. */
 async function chooseCoin(page: Page, slug: string): Promise<void> {
+  // the grid fills in after the coin list comes; until then every coin would look absent
+  await page
+    .locator('[data-testid^="tile-"]:not([data-testid="tile-other"]):not([data-testid="tile-empty"])')
+    .first()
+    .waitFor();
   const tile = page.getByTestId(`tile-${slug}`);
   if (await tile.count()) {
     await tile.first().click();
