@@ -117,6 +117,16 @@ async function badgeText(page: Page): Promise<string | null> {
   return (await badge.count()) === 0 ? null : badge.first().textContent();
 }
 
+/** The recount runs on focus; give a slow machine a few seconds to draw it. */
+async function expectBadge(page: Page, expected: string | null, why: string): Promise<void> {
+  let seen = await badgeText(page);
+  for (let i = 0; i < 25 && seen !== expected; i += 1) {
+    await page.waitForTimeout(200);
+    seen = await badgeText(page);
+  }
+  assert(seen === expected, `${why}: the badge reads ${seen}, not ${expected}`);
+}
+
 /** The page as the app sees it when it goes to the background and comes back. */
 async function hideAndShow(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
@@ -352,7 +362,7 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     );
     assert(items.every((i) => typeof i.title === 'string' && typeof i.body === 'string'), 'a stored item lacks a text');
     await refocus(page, 'OrdersScreen', 'BuySellScreen');
-    assert((await badgeText(page)) === '3', `the badge reads ${await badgeText(page)}, not 3`);
+    await expectBadge(page, '3', 'three unread background messages');
 
     // A stored list that is not a list, or holds junk, counts only real unread items.
     const stored: [string, string | null][] = [
@@ -363,7 +373,7 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     for (const [raw, expected] of stored) {
       await page.evaluate((r) => localStorage.setItem('NOTIFICATIONS', r), raw);
       await refocus(page, 'OrdersScreen', 'BuySellScreen');
-      assert((await badgeText(page)) === expected, `with ${raw} stored the badge reads ${await badgeText(page)}`);
+      await expectBadge(page, expected, `with ${raw} stored`);
     }
     // A message after junk starts a sound list.
     await sendPush(t, page, { foreground: false, message: { notification: { title: 'تازه', body: 'متن' } } });
@@ -377,7 +387,7 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     const after = (await storedNotifications(page)) as Record<string, unknown>[];
     assert(JSON.stringify(after) === JSON.stringify([{ title: 'تازه', body: 'متن', read: false }]), `the list is ${JSON.stringify(after)}`);
     await refocus(page, 'OrdersScreen', 'BuySellScreen');
-    assert((await badgeText(page)) === '1', 'the badge does not read 1');
+    await expectBadge(page, '1', 'a fresh list after junk');
   });
 
   await t.step('malformed messages on the push channel itself are read field by field', async () => {
