@@ -43,7 +43,7 @@ export function AppRoot() {
 
   return (
     <Provider store={appStore}>
-      {/* Clips what the hosts park off screen (the hidden toast), so the page never scrolls. */}
+      {/* Clips anything drawn past the screen edge, so the page never scrolls under a finger. */}
       <View style={styles.root} {...(rtl.rootViewProps as ViewProps)}>
         {restored && fontsLoaded ? (
           <>

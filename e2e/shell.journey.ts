@@ -56,6 +56,27 @@ export default async function shellJourney(t: JourneyContext): Promise<void> {
     await t.shot('login-tab');
   });
 
+  await t.step('no clipping box around the screen can be scrolled to shift it', async () => {
+    // A browser scrolls even clipped boxes to bring a focused or targeted element into view;
+    // anything parked off screen inside one would let the whole app slide and stay there.
+    // (A plain text: the bundler would name an inline function with a helper the page lacks.)
+    const shifted = await page.evaluate(`(() => {
+      const bar = document.querySelector('[data-testid="tab-LoginScreen"]');
+      const before = bar.getBoundingClientRect().top;
+      const moved = [];
+      for (let el = bar.parentElement; el; el = el.parentElement) {
+        const overflowY = getComputedStyle(el).overflowY;
+        if (overflowY === 'auto' || overflowY === 'scroll') continue;
+        el.scrollTop = el.scrollHeight;
+        const now = bar.getBoundingClientRect().top;
+        if (now !== before) moved.push(el.tagName + ' by ' + (before - now));
+        el.scrollTop = 0;
+      }
+      return moved;
+    })()`);
+    assert((shifted as string[]).length === 0, `scrolling a clipped box shifts the app: ${JSON.stringify(shifted)}`);
+  });
+
   await t.step('switches to the prices tab and back', async () => {
     await page.getByTestId('tab-PricesScreen').click();
     await expectSelected(page, 'PricesScreen');

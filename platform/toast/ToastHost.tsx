@@ -18,10 +18,18 @@ export function ToastHost({ fontFamily = 'YekanBakh-Bold' }: ToastHostProps) {
     }),
     [fontFamily],
   );
-  return <Toast config={config} position="bottom" bottomOffset={56} />;
+  // The hidden toast is parked below the screen. Clipping it in a layer of its own keeps that
+  // overhang out of the app's own box, which a browser could otherwise scroll (focus,
+  // scroll-into-view) and leave the whole app shifted up.
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Toast config={config} position="bottom" bottomOffset={56} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   bubble: {
     maxWidth: '88%',
     paddingVertical: 10,
