@@ -60,3 +60,29 @@ export async function expectNoBadText(page: Page, where: string): Promise<void> 
   const bad = BAD_TEXT.exec(await screenTexts(page));
   if (bad) throw new Error(`${where}: the screen shows "${bad[0]}"`);
 }
+
+/**
+ * A browser scrolls even clipped boxes to bring a focused or targeted element into view;
+ * anything parked off screen inside one would let the whole app slide up and stay there.
+ * Scrolls every clipping box around `testID` as far as it goes and checks that it stays put.
+ */
+export async function expectNothingShifts(page: Page, testID: string): Promise<void> {
+  // A plain text: the bundler would name an inline function with a helper the page lacks.
+  const shifted = await page.evaluate(`(() => {
+    const anchor = document.querySelector('[data-testid="${testID}"]');
+    if (!anchor) return ['no element ${testID}'];
+    const before = anchor.getBoundingClientRect().top;
+    const moved = [];
+    for (let el = anchor.parentElement; el; el = el.parentElement) {
+      const overflowY = getComputedStyle(el).overflowY;
+      if (overflowY === 'auto' || overflowY === 'scroll') continue;
+      const kept = el.scrollTop;
+      el.scrollTop = el.scrollHeight;
+      const now = anchor.getBoundingClientRect().top;
+      if (now !== before) moved.push(el.tagName + ' by ' + (before - now));
+      el.scrollTop = kept;
+    }
+    return moved;
+  })()`);
+  assert((shifted as string[]).length === 0, `scrolling a clipped box shifts ${testID}: ${JSON.stringify(shifted)}`);
+}

@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
+import { assert, expectNothingShifts } from './roads';
 
 const LOGIN_HEADING = 'ورود به حساب کاربری';
-
-function assert(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
 
 async function tabSelected(page: Page, name: string): Promise<boolean> {
   return (await page.getByTestId(`tab-${name}`).getAttribute('aria-selected')) === 'true';
@@ -57,24 +54,7 @@ export default async function shellJourney(t: JourneyContext): Promise<void> {
   });
 
   await t.step('no clipping box around the screen can be scrolled to shift it', async () => {
-    // A browser scrolls even clipped boxes to bring a focused or targeted element into view;
-    // anything parked off screen inside one would let the whole app slide and stay there.
-    // (A plain text: the bundler would name an inline function with a helper the page lacks.)
-    const shifted = await page.evaluate(`(() => {
-      const bar = document.querySelector('[data-testid="tab-LoginScreen"]');
-      const before = bar.getBoundingClientRect().top;
-      const moved = [];
-      for (let el = bar.parentElement; el; el = el.parentElement) {
-        const overflowY = getComputedStyle(el).overflowY;
-        if (overflowY === 'auto' || overflowY === 'scroll') continue;
-        el.scrollTop = el.scrollHeight;
-        const now = bar.getBoundingClientRect().top;
-        if (now !== before) moved.push(el.tagName + ' by ' + (before - now));
-        el.scrollTop = 0;
-      }
-      return moved;
-    })()`);
-    assert((shifted as string[]).length === 0, `scrolling a clipped box shifts the app: ${JSON.stringify(shifted)}`);
+    await expectNothingShifts(page, 'tab-LoginScreen');
   });
 
   await t.step('switches to the prices tab and back', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
-import { BTC_ADDRESS, DEMO, logIn, toBuySellTab } from './roads';
+import { BTC_ADDRESS, DEMO, expectNothingShifts, logIn, toBuySellTab } from './roads';
 
 async function chooseSide(page: Page, side: 0 | 1): Promise<void> {
   const half = page.getByTestId(`buysell-side-${side}`);
@@ -62,6 +62,7 @@ export default async function trade(t: JourneyContext): Promise<void> {
 
   await t.step('the demo account logs in to the buy/sell tab', async () => {
     await logIn(t, page);
+    await expectNothingShifts(page, 'buysell-submit');
   });
 
   await t.step('buying 0.001 btc to a valid address reaches the pre-invoice with the server total', async () => {
@@ -76,6 +77,7 @@ export default async function trade(t: JourneyContext): Promise<void> {
     await page.getByTestId('prefactor-total').waitFor();
     await page.getByText(BTC_ADDRESS).waitFor();
     await t.shot('buy-prefactor');
+    await expectNothingShifts(page, 'prefactor-confirm');
   });
 
   await t.step('placing the purchase opens its order', async () => {
