@@ -10,6 +10,15 @@ import {
   pressAlertButton,
   toBuySellTab,
 } from './roads';
+import {
+  buyBtcToDetails,
+  chooseCoin,
+  chooseSide,
+  chosenNetwork,
+  continueToPrefactor,
+  enterCoinAmount,
+  orderDetailShown,
+} from './tradeRoads';
 
 // The buy/sell road against a failing server: dropped connections, 5xx answers, lost answers
 // and success answers of the wrong shape. No order may ever be placed twice by itself.
@@ -17,33 +26,6 @@ import {
 const SAVE_FAILED = 'خطا! لطفا مجددا تلاش نمایید';
 const PLACED = 'سفارش شما با موفقیت ثبت شد';
 const META_FAILED = 'خطا لطفا دوباره تلاش کنید.';
-
-async function chooseBuy(page: Page): Promise<void> {
-  const half = page.getByTestId('buysell-side-0');
-  if (!(await half.isDisabled())) await half.click();
-}
-
-/** Types a coin amount into the bottom field (buying) until the toman field shows its conversion. */
-async function enterBuyAmount(page: Page, amount: string): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.getByTestId('buysell-bottom').fill(amount);
-    try {
-      await page.waitForFunction(
-        () => {
-          const top = document.querySelector('[data-testid="buysell-top"]') as HTMLInputElement | null;
-          const bottom = document.querySelector('[data-testid="buysell-bottom"]') as HTMLInputElement | null;
-          return !!top && !!bottom && bottom.value !== '' && top.value !== '' && top.value !== '0';
-        },
-        undefined,
-        { timeout: 3000 },
-      );
-      return;
-    } catch {
-      // the field was replaced while typing (the step's spinner): type again
-    }
-  }
-  throw new Error('the amount did not convert');
-}
 
 /** The open modal alert with this title; throws unless its text is exactly `message`. */
 async function expectAlert(page: Page, title: string, message: string): Promise<void> {
@@ -86,24 +68,10 @@ function countRequests(page: Page, op: string): { count(): number; stop(): void 
   return { count: () => n, stop: () => page.off('request', onRequest) };
 }
 
-/** From the buy/sell tab: a btc purchase of 0.001 to the details step with the address typed. */
+/** From a new build of the buy/sell tab: a btc purchase of 0.001 to the details step with the address typed. */
 async function toDetails(t: JourneyContext, page: Page): Promise<void> {
   await toBuySellTab(t, page);
-  await chooseBuy(page);
-  await page.getByTestId('tile-btc').click();
-  await enterBuyAmount(page, '0.001');
-  await page.getByTestId('buysell-submit').click();
-  await page.getByTestId('info-wallet').fill(BTC_ADDRESS);
-}
-
-async function chosenNetwork(page: Page): Promise<void> {
-  await page.locator('[data-testid^="network-"][aria-selected="true"]').first().waitFor();
-}
-
-async function continueToPrefactor(page: Page): Promise<void> {
-  await page.getByText('ادامه', { exact: true }).click();
-  await page.getByTestId('prefactor-confirm').waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await buyBtcToDetails(page);
 }
 
 function orderCount(t: JourneyContext): number {
@@ -112,10 +80,6 @@ function orderCount(t: JourneyContext): number {
 
 function demoBalance(t: JourneyContext): number {
   return t.server.control.dump().accounts.find((a) => a.mobile === DEMO)?.balance ?? NaN;
-}
-
-async function orderDetailShown(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-OrderDetailScreen').or(page.getByTestId('order-detail-screen')).first().waitFor();
 }
 
 export default async function failuresTrade(t: JourneyContext): Promise<void> {
@@ -161,7 +125,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     }
     // healthy again: a new build shows the coins and converts
     await toBuySellTab(t, page);
-    await enterBuyAmount(page, '0.001');
+    await enterCoinAmount(page, 0, '0.001');
     await page.getByTestId('buysell-price').filter({ hasText: /\d/ }).waitFor();
   });
 
@@ -194,16 +158,16 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     // the next real snapshot brings the tab back to life
     t.server.control.resumePrices();
     t.server.control.sendPrices();
-    await enterBuyAmount(page, '0.001');
+    await enterCoinAmount(page, 0, '0.001');
     await page.getByTestId('buysell-price').filter({ hasText: /\d/ }).waitFor();
   });
 
   await t.step('the networks failing on a first visit offer a retry instead of a spinner for ever', async () => {
     t.server.control.failNext({ path: 'networks-data/btc', status: 500 });
     await toBuySellTab(t, page);
-    await chooseBuy(page);
-    await page.getByTestId('tile-btc').click();
-    await enterBuyAmount(page, '0.001');
+    await chooseSide(page, 0);
+    await chooseCoin(page, 'btc');
+    await enterCoinAmount(page, 0, '0.001');
     await page.getByTestId('buysell-submit').click();
     await page.getByTestId('networks-retry').waitFor();
     await t.shot('networks-failed');

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { BTC_ADDRESS } from './roads';
+
+// The buy/sell moves both trade journeys make.
+
+export type Side = 0 | 1;
+
+/** 0 buys, 1 sells; the half already chosen is disabled. */
+export async function chooseSide(page: Page, side: Side): Promise<void> {
+  const half = page.getByTestId(`buysell-side-${side}`);
+  if (!(await half.isDisabled())) await half.click();
+}
+
+/** Picks a coin on the quick tiles or, failing that, in the other-coins sheet. */
+export async function chooseCoin(page: Page, slug: string): Promise<void> {
+  // the grid fills in after the coin list comes; until then every coin would look absent
+  await page
+    .locator('[data-testid^="tile-"]:not([data-testid="tile-other"]):not([data-testid="tile-empty"])')
+    .first()
+    .waitFor();
+  const tile = page.getByTestId(`tile-${slug}`);
+  if (await tile.count()) {
+    await tile.first().click();
+    return;
+  }
+  await page.getByTestId('tile-other').click();
+  await page.getByTestId('other-coins-search').fill(slug);
+  await page.getByTestId(`sheet-tile-${slug}`).click();
+  await page.getByTestId(`tile-${slug}`).waitFor();
+}
+
+/** Types a coin amount (buying the bottom field, selling the top one) until the other field shows its conversion. */
+export async function enterCoinAmount(page: Page, side: Side, amount: string): Promise<void> {
+  const typed = side === 0 ? 'buysell-bottom' : 'buysell-top';
+  const other = side === 0 ? 'buysell-top' : 'buysell-bottom';
+  // The step shows a spinner while `loading` is up (socket open, a sheet pick); type once it is down.
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.getByTestId(typed).fill(amount);
+    try {
+      await page.waitForFunction(
+        ([a, b]) => {
+          const typedEl = document.querySelector(`[data-testid="${a}"]`) as HTMLInputElement | null;
+          const otherEl = document.querySelector(`[data-testid="${b}"]`) as HTMLInputElement | null;
+          return !!typedEl && !!otherEl && typedEl.value !== '' && otherEl.value !== '' && otherEl.value !== '0';
+        },
+        [typed, other],
+        { timeout: 3000 },
+      );
+      return;
+    } catch {
+      // typed into a field that was replaced meanwhile: type again
+    }
+  }
+  throw new Error('the amount did not convert');
+}
+
+/** From the buy/sell tab: a purchase of 0.001 btc to the details step, the address typed. */
+export async function buyBtcToDetails(page: Page): Promise<void> {
+  await chooseSide(page, 0);
+  await chooseCoin(page, 'btc');
+  await enterCoinAmount(page, 0, '0.001');
+  await page.getByTestId('buysell-submit').click();
+  await page.getByTestId('info-wallet').fill(BTC_ADDRESS);
+}
+
+export async function chosenNetwork(page: Page): Promise<void> {
+  await page.locator('[data-testid^="network-"][aria-selected="true"]').first().waitFor();
+}
+
+export async function continueToPrefactor(page: Page): Promise<void> {
+  await page.getByText('ادامه', { exact: true }).click();
+  await page.getByTestId('prefactor-confirm').waitFor();
+  // the button is inert until the meta-data answer has come
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
+export async function orderDetailShown(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-OrderDetailScreen').or(page.getByTestId('order-detail-screen')).first().waitFor();
+}
