@@ -1,16 +1,17 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import { toasts } from '../platform/toast';
 import { setLogedIn, setToken } from '../state/slices/credentials';
-import { setLoaded, setLoading } from '../state/slices/loading';
+import { setLoaded } from '../state/slices/loading';
 import { setCreds } from '../state/slices/userPass';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
+import { useRequest } from '../ui/useRequest';
 import { AccountHeading } from './AccountHeading';
 import { FORGET_PASSWORD_CONTAINER, FORGET_PASSWORD_ICON, FORGET_PASSWORD_TEXT } from './loginStyles';
 import { loginFailureReaction, loginOutcome, REQUIRED_FIELDS_TEXT, tokenOf } from './loginOutcome';
@@ -45,50 +46,48 @@ export function LoginScreen() {
     setPassword(userPass?.password ?? '');
   }, [userPass]);
 
-  const login = useCallback(
-    async (form: LoginForm): Promise<void> => {
-      dispatch(setLoading());
-      if (!form.phone || !form.password) {
-        dispatch(setLoaded());
-        toasts.show(REQUIRED_FIELDS_TEXT, 'short');
-        return;
-      }
-      const sentPhone = applyPhoneRule(form.phone);
-      let answer: unknown;
-      try {
-        answer = await ApiService.login({ mobile_phone: sentPhone, password: form.password, fcm: fcm ?? '' });
-      } catch (failure) {
-        dispatch(setLoaded());
-        const reaction = loginFailureReaction(failure);
-        if (reaction.kind === 'other') checkRetry(failure, () => void login(form));
-        if (reaction.toast) toasts.show(reaction.toast, 'short');
-        return;
-      }
-      const token = tokenOf(answer);
-      if (token === '') {
-        // A success without a session is no login: keep the form and the remembered login.
-        dispatch(setLoaded());
-        return;
-      }
-      dispatch(setToken(token));
-      dispatch(setLoaded());
-      dispatch(setCreds(form.remember ? { userName: form.phone, password: form.password } : {}));
-      const outcome = loginOutcome(answer, sentPhone);
-      if (outcome.kind === 'code') {
-        navigation.navigate('SmsCodeScreen', outcome.params);
-      } else if (outcome.kind === 'loggedIn') {
-        dispatch(setLogedIn(true));
-      }
-    },
-    [dispatch, fcm, navigation],
-  );
+  const login = useRequest(async (request, form: LoginForm): Promise<void> => {
+    request.busy();
+    if (!form.phone || !form.password) {
+      request.idle();
+      toasts.show(REQUIRED_FIELDS_TEXT, 'short');
+      return;
+    }
+    const sentPhone = applyPhoneRule(form.phone);
+    const sent = await request.send(() =>
+      ApiService.login({ mobile_phone: sentPhone, password: form.password, fcm: fcm ?? '' }),
+    );
+    if (!sent.ok) {
+      request.idle();
+      const reaction = loginFailureReaction(sent.failure);
+      if (reaction.kind === 'other') checkRetry(sent.failure, () => void login.run(form));
+      if (reaction.toast) toasts.show(reaction.toast, 'short');
+      return;
+    }
+    const token = tokenOf(sent.answer);
+    if (token === '') {
+      // A success without a session is no login: keep the form and the remembered login.
+      request.idle();
+      return;
+    }
+    dispatch(setToken(token));
+    request.idle();
+    dispatch(setCreds(form.remember ? { userName: form.phone, password: form.password } : {}));
+    const outcome = loginOutcome(sent.answer, sentPhone);
+    if (outcome.kind === 'code') {
+      navigation.navigate('SmsCodeScreen', outcome.params);
+    } else if (outcome.kind === 'loggedIn') {
+      dispatch(setLogedIn(true));
+    }
+  });
 
   return (
     <ScreenLayout
       headerType={IHeaderType.INNER}
       appButton
       appButtonTitle="ورود"
-      appButtonOnPress={() => void login({ phone, password, remember })}
+      appButtonOnPress={() => void login.run({ phone, password, remember })}
+      appButtonDisabled={login.inFlight}
     >
       <AccountHeading
         question="در ولمورا عضو نیستید؟"

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
@@ -6,7 +6,6 @@ import { analytics } from '../platform/analytics';
 import { device } from '../platform/device';
 import { toasts } from '../platform/toast';
 import { setToken } from '../state/slices/credentials';
-import { setLoaded, setLoading } from '../state/slices/loading';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
@@ -14,6 +13,7 @@ import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
 import { TitledInput } from '../ui/TitledInput';
+import { useRequest } from '../ui/useRequest';
 import { AccountHeading } from './AccountHeading';
 import { FLAG, INPUT_GAP, PHONE_NUMBER_STYLE } from './loginStyles';
 import { registerFailureReaction, registerFormProblem, tokenOf, ttlOf } from './loginOutcome';
@@ -43,49 +43,46 @@ export function RegisterScreen() {
   const [repeatHidden, setRepeatHidden] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(true);
 
-  const register = useCallback(
-    async (form: SignupForm): Promise<void> => {
-      dispatch(setLoading());
-      const problem = registerFormProblem(form);
-      if (problem) {
-        toasts.show(problem, 'short');
-        dispatch(setLoaded());
-        return;
+  const register = useRequest(async (request, form: SignupForm): Promise<void> => {
+    request.busy();
+    const problem = registerFormProblem(form);
+    if (problem) {
+      toasts.show(problem, 'short');
+      request.idle();
+      return;
+    }
+    const sentPhone = applyPhoneRule(form.phone);
+    const sent = await request.send(() =>
+      ApiService.register({
+        mobile_phone: sentPhone,
+        email: form.email,
+        password: form.password,
+        fcm: fcm ?? '',
+        ref_id: form.referral,
+      }),
+    );
+    if (!sent.ok) {
+      request.idle();
+      const reaction = registerFailureReaction(sent.failure);
+      if (reaction.kind === 'fieldErrors') {
+        if (reaction.toast) toasts.show(reaction.toast, 'long');
+      } else {
+        if (reaction.toast) toasts.show(reaction.toast, 'short');
+        checkRetry(sent.failure, () => void register.run(form));
       }
-      const sentPhone = applyPhoneRule(form.phone);
-      let answer: unknown;
-      try {
-        answer = await ApiService.register({
-          mobile_phone: sentPhone,
-          email: form.email,
-          password: form.password,
-          fcm: fcm ?? '',
-          ref_id: form.referral,
-        });
-      } catch (failure) {
-        dispatch(setLoaded());
-        const reaction = registerFailureReaction(failure);
-        if (reaction.kind === 'fieldErrors') {
-          if (reaction.toast) toasts.show(reaction.toast, 'long');
-        } else {
-          if (reaction.toast) toasts.show(reaction.toast, 'short');
-          checkRetry(failure, () => void register(form));
-        }
-        return;
-      }
-      const token = tokenOf(answer);
-      if (token === '') {
-        // Without a session no code could ever be confirmed: stay on the form.
-        dispatch(setLoaded());
-        return;
-      }
-      dispatch(setToken(token));
-      dispatch(setLoaded());
-      navigation.navigate('SmsCodeScreen', { timer: ttlOf(answer), phone: sentPhone });
-      if (device.isAndroid) analytics.trackEvent('REGISTER');
-    },
-    [dispatch, fcm, navigation],
-  );
+      return;
+    }
+    const token = tokenOf(sent.answer);
+    if (token === '') {
+      // Without a session no code could ever be confirmed: stay on the form.
+      request.idle();
+      return;
+    }
+    dispatch(setToken(token));
+    request.idle();
+    navigation.navigate('SmsCodeScreen', { timer: ttlOf(sent.answer), phone: sentPhone });
+    if (device.isAndroid) analytics.trackEvent('REGISTER');
+  });
 
   return (
     <ScreenLayout
@@ -93,8 +90,9 @@ export function RegisterScreen() {
       appButton
       appButtonTitle="ثبت نام"
       appButtonOnPress={() =>
-        void register({ phone, email, password, repeatPassword, referral, termsAccepted })
+        void register.run({ phone, email, password, repeatPassword, referral, termsAccepted })
       }
+      appButtonDisabled={register.inFlight}
     >
       <AccountHeading
         question="در ولمورا عضو هستید؟"

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
@@ -7,7 +7,6 @@ import { checkRetry } from '../api/checkRetry';
 import { otpAutofill } from '../platform/otp';
 import { toasts } from '../platform/toast';
 import { setLogedIn } from '../state/slices/credentials';
-import { setLoaded, setLoading } from '../state/slices/loading';
 import { useAppDispatch } from '../state/store';
 import { AppText, NumText } from '../ui/AppText';
 import { Images } from '../ui/images';
@@ -15,6 +14,7 @@ import type { SmsCodeParams } from '../ui/navigation/params';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
+import { useRequest } from '../ui/useRequest';
 import { CodeCells } from './CodeCells';
 import { ERROR_CONTAINER, ERROR_TEXT } from './codeCellStyles';
 import { CODE_LENGTH, codeDecision, countdownSeconds } from './codeDecision';
@@ -52,80 +52,64 @@ export function SmsCodeScreen() {
   const [code, setCode] = useState('');
   const [wrongCode, setWrongCode] = useState(false);
   const [seconds, setSeconds] = useState(timer);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const verify = useCallback(
-    async (otp: string): Promise<void> => {
-      dispatch(setLoading());
-      setWrongCode(false);
-      const retry = () => void verify(otp);
-      try {
-        await ApiService.verifyMobile({ otp });
-      } catch (failure) {
-        checkRetry(failure, retry);
-        dispatch(setLoaded());
-        if (mounted.current) setWrongCode(true);
-        return;
-      }
-      let answer: unknown;
-      try {
-        answer = await ApiService.checkUser();
-      } catch (failure) {
-        checkRetry(failure, retry);
-        dispatch(setLoaded());
-        return;
-      }
-      dispatch(setLoaded());
-      switch (codeDecision(resend, answer)) {
-        case 'restartMain':
-          navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });
-          break;
-        case 'identity':
-          navigation.navigate('StepOneScreen');
-          break;
-        case 'logIn':
-          dispatch(setLogedIn(true));
-          break;
-      }
-    },
-    [dispatch, navigation, resend],
-  );
-
-  const resendCode = useCallback(async (): Promise<void> => {
-    dispatch(setLoading());
-    try {
-      const answer = await ApiService.resendCode();
-      if (mounted.current) setSeconds(countdownSeconds(asRecord(answer)?.ttl));
-      dispatch(setLoaded());
-      toasts.show(RESENT_TEXT, 'long');
-    } catch {
-      dispatch(setLoaded());
-      toasts.show(RESEND_FAILED_TEXT, 'long');
+  const verify = useRequest(async (request, otp: string): Promise<void> => {
+    request.busy();
+    setWrongCode(false);
+    const retry = () => void verify.run(otp);
+    const verified = await request.send(() => ApiService.verifyMobile({ otp }));
+    if (!verified.ok) {
+      checkRetry(verified.failure, retry);
+      request.idle();
+      if (request.alive()) setWrongCode(true);
+      return;
     }
-  }, [dispatch]);
+    const checked = await request.send(() => ApiService.checkUser());
+    if (!checked.ok) {
+      checkRetry(checked.failure, retry);
+      request.idle();
+      return;
+    }
+    request.idle();
+    switch (codeDecision(resend, checked.answer)) {
+      case 'restartMain':
+        navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });
+        break;
+      case 'identity':
+        navigation.navigate('StepOneScreen');
+        break;
+      case 'logIn':
+        dispatch(setLogedIn(true));
+        break;
+    }
+  });
 
-  // Opened by the watcher: the old code is void, ask for a new one at once.
+  const resendCode = useRequest(async (request): Promise<void> => {
+    request.busy();
+    const sent = await request.send(() => ApiService.resendCode());
+    if (!sent.ok) {
+      request.idle();
+      toasts.show(RESEND_FAILED_TEXT, 'long');
+      return;
+    }
+    if (request.alive()) setSeconds(countdownSeconds(asRecord(sent.answer)?.ttl));
+    request.idle();
+    toasts.show(RESENT_TEXT, 'long');
+  });
+
+  // Opened by the watcher: the old code is void, ask for a new one at once (first show only:
+  // the parameter and the request's run never change during a visit).
+  const askAgain = resendCode.run;
   useEffect(() => {
-    if (resend) void resendCode();
-    // Only on first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (resend) void askAgain();
+  }, [resend, askAgain]);
 
   useEffect(() => otpAutofill.listen(CODE_LENGTH, (received) => setCode(received)), []);
 
-  // Typed or autofilled: six characters send the code.
+  // Typed or autofilled: six characters send the code (one verification at a time).
+  const sendCode = verify.run;
   useEffect(() => {
-    if (code.length === CODE_LENGTH) void verify(code);
-    // Only a change of the code starts a verification.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code]);
+    if (code.length === CODE_LENGTH) void sendCode(code);
+  }, [code, sendCode]);
 
   return (
     <ScreenLayout
@@ -134,7 +118,8 @@ export function SmsCodeScreen() {
       seekBar={!type}
       time={seconds}
       appButtonTitle={RESEND_TITLE}
-      appButtonOnPress={() => void resendCode()}
+      appButtonOnPress={() => void resendCode.run()}
+      appButtonDisabled={resendCode.inFlight}
     >
       <Image source={Images.logo} style={LOGO_STYLE} />
       {type ? (

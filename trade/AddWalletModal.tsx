@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import { toasts } from '../platform/toast';
-import { setLoaded, setLoading } from '../state/slices/loading';
-import { useAppDispatch } from '../state/store';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { TitledInput } from '../ui/TitledInput';
@@ -12,6 +10,7 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
+import { useRequest } from '../ui/useRequest';
 import { BottomSheet } from './BottomSheet';
 
 export interface AddWalletModalProps {
@@ -24,33 +23,31 @@ export interface AddWalletModalProps {
 
 /** The sheet that saves a new named wallet; its texts survive closing until a save succeeds. */
 export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }: AddWalletModalProps) {
-  const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [address, setAddress] = useState('');
 
-  const save = async () => {
-    dispatch(setLoading());
+  const save = useRequest(async (request): Promise<void> => {
+    request.busy();
     if (name === '' || address === '') {
       toasts.show('لطفا تمام موارد را کامل نمایید', 'short');
-      dispatch(setLoaded());
+      request.idle();
       return;
     }
-    try {
-      const answer = await ApiService.addWallet({ currency_id: currencyId, name, address });
-      dispatch(setLoaded());
-      if (answer.status === true) {
-        toasts.show('کیف پول شما با موفقیت اضافه شد', 'long');
-        setName('');
-        setAddress('');
-        onBackPress();
-      } else {
-        toasts.show(typeof answer.error === 'string' ? answer.error : '', 'long');
-      }
-    } catch (failure) {
-      dispatch(setLoaded());
-      checkRetry(failure, () => void save());
+    const sent = await request.send(() => ApiService.addWallet({ currency_id: currencyId, name, address }));
+    request.idle();
+    if (!sent.ok) {
+      checkRetry(sent.failure, () => void save.run());
+      return;
     }
-  };
+    if (sent.answer.status === true) {
+      toasts.show('کیف پول شما با موفقیت اضافه شد', 'long');
+      setName('');
+      setAddress('');
+      onBackPress();
+    } else {
+      toasts.show(typeof sent.answer.error === 'string' ? sent.answer.error : '', 'long');
+    }
+  });
 
   return (
     <BottomSheet
@@ -77,7 +74,8 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
         <AppButton
           title="ذخیره"
           testID="add-wallet-save"
-          onPress={() => void save()}
+          onPress={() => void save.run()}
+          disabled={save.inFlight}
           containerStyle={{ backgroundColor: Color.errorOrange }}
         />
     </BottomSheet>

@@ -8,7 +8,6 @@ import type { CoinNetwork, ConfirmOrderRequest, DestinationWallet } from '../api
 import { alerts } from '../platform/alert';
 import { toasts } from '../platform/toast';
 import { getNetworks, getProfile } from '../state/fetches';
-import { setLoaded, setLoading } from '../state/slices/loading';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
@@ -16,6 +15,7 @@ import type { MainStackParamList } from '../ui/navigation/params';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { TitledInput } from '../ui/TitledInput';
+import { useRequest } from '../ui/useRequest';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
@@ -27,11 +27,12 @@ import { checkPick, continueError, enabledNetworks, networkForAddress, takesTag 
 import { OptionGrid } from './OptionGrid';
 import { confirmOrderBody, isPlaceableQuote } from './orderBodies';
 import { STEP_CONTAINER, STEP_DESC, STEP_TEXT } from './tradeStyles';
-import { useInFlight } from './useInFlight';
 import { WalletsModal } from './WalletsModal';
 import { entityOf, textOf } from './storeReads';
 
 const EMPTY_WALLETS: DestinationWallet[] = [];
+// One function for every render, so the grid's memo holds while the wallet and tag are typed.
+const networkTileTestID = (n: CoinNetwork): string => `network-${textOf(n.name)}`;
 
 /** In place of the networks when they could not be fetched; a press fetches them again. */
 export const NETWORKS_FAILED = 'خطا لطفا دوباره تلاش کنید.';
@@ -47,7 +48,6 @@ export function BuySellInfoScreen() {
 
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const inFlight = useInFlight();
 
   const entity = useAppSelector((s) => entityOf(s, coin.toLowerCase()));
   const networks = useAppSelector((s) => {
@@ -86,26 +86,20 @@ export function BuySellInfoScreen() {
   // The networks of the coin; a lone network goes through the pick with its messages.
   // A failed fetch with no stored list would leave the spinner up for ever: offer a retry.
   const [networksFailed, setNetworksFailed] = useState(false);
-  const alive = useRef(true);
-  const loadNetworks = useCallback(() => {
+  const networksFetch = useRequest(async (request): Promise<void> => {
     setNetworksFailed(false);
-    void Promise.resolve(dispatch(getNetworks(coin))).then((action) => {
-      if (!alive.current) return;
-      const done = action as { payload?: unknown; meta?: { ok?: unknown } } | undefined;
-      if (done?.meta?.ok === false) setNetworksFailed(true);
-      const list = done?.payload;
-      if (Array.isArray(list) && list.length === 1 && list[0]) pick(list[0] as CoinNetwork);
-    });
-  }, [dispatch, coin, pick]);
+    const sent = await request.send(() => Promise.resolve(dispatch(getNetworks(coin))));
+    if (!request.alive() || !sent.ok) return;
+    const done = sent.answer as { payload?: unknown; meta?: { ok?: unknown } } | undefined;
+    if (done?.meta?.ok === false) setNetworksFailed(true);
+    const list = done?.payload;
+    if (Array.isArray(list) && list.length === 1 && list[0]) pick(list[0] as CoinNetwork);
+  });
+  // once per visit: the run never changes while the screen lives
+  const loadNetworks = networksFetch.run;
   useEffect(() => {
-    alive.current = true;
-    loadNetworks();
-    return () => {
-      alive.current = false;
-    };
-    // once per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void loadNetworks();
+  }, [loadNetworks]);
 
   // A typed or picked address chooses the first enabled network whose pattern it matches.
   const networksRef = useRef(networks);
@@ -125,11 +119,7 @@ export function BuySellInfoScreen() {
     return allWallets.filter((w) => w && String(w.currency_id) === String(id));
   }, [allWallets, entity?.id]);
 
-  const onContinue = (): void => {
-    void inFlight.run(confirm);
-  };
-
-  const confirm = async (): Promise<void> => {
+  const confirm = useRequest(async (request): Promise<void> => {
     const problem = continueError({ network, side, isVoucher, wallet, tag });
     if (problem !== null) {
       toasts.show(problem, 'long');
@@ -146,14 +136,12 @@ export function BuySellInfoScreen() {
       tag,
       feeMode: side === 0 ? feeMode : 0,
     }) as ConfirmOrderRequest;
-    dispatch(setLoading());
-    let answer;
-    try {
-      answer = await ApiService.confirmOrder(body);
-    } catch (failure) {
-      dispatch(setLoaded());
-      checkRetry(failure, onContinue);
-      const outcome = confirmFailureOutcome(failure);
+    request.busy();
+    const sent = await request.send(() => ApiService.confirmOrder(body));
+    if (!sent.ok) {
+      request.idle();
+      checkRetry(sent.failure, onContinue);
+      const outcome = confirmFailureOutcome(sent.failure);
       if (outcome.kind === 'toast') toasts.show(outcome.text, 'long');
       else if (outcome.kind === 'balance') {
         alerts.show('خطا', outcome.text, [
@@ -163,7 +151,8 @@ export function BuySellInfoScreen() {
       }
       return;
     }
-    dispatch(setLoaded());
+    request.idle();
+    const answer = sent.answer;
     if (answer?.status === true && !isPlaceableQuote(answer)) {
       // priced, but without a token or a total: nothing could be placed from it
       toasts.show(CONFIRM_FAILED, 'long');
@@ -185,7 +174,8 @@ export function BuySellInfoScreen() {
         price: answer.update_price,
       });
     }
-  };
+  });
+  const onContinue = (): void => void confirm.run();
 
   const closeAdd = () => {
     void dispatch(getProfile());
@@ -202,6 +192,7 @@ export function BuySellInfoScreen() {
       appButton
       appButtonTitle="ادامه"
       appButtonOnPress={onContinue}
+      appButtonDisabled={confirm.inFlight}
     >
       {showWallet ? (
         <>
@@ -240,7 +231,13 @@ export function BuySellInfoScreen() {
         desc=" نوع شبکه را انتخاب نمایید"
       />
       {networks === undefined && networksFailed ? (
-        <Pressable onPress={loadNetworks} testID="networks-retry" accessibilityRole="button" style={styles.retry}>
+        <Pressable
+          onPress={() => void loadNetworks()}
+          disabled={networksFetch.inFlight}
+          testID="networks-retry"
+          accessibilityRole="button"
+          style={styles.retry}
+        >
           <Ionicons name="refresh" size={wp(5)} color={Color.primary} />
           <AppText style={styles.retryText}>{NETWORKS_FAILED}</AppText>
         </Pressable>
@@ -251,7 +248,7 @@ export function BuySellInfoScreen() {
           data={gridData}
           selected={network}
           setSelected={pick}
-          tileTestID={(n) => `network-${textOf(n.name)}`}
+          tileTestID={networkTileTestID}
         />
       )}
       {side === 0 ? (

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ApiService } from '../api/ApiService';
@@ -6,8 +6,7 @@ import { checkRetry } from '../api/checkRetry';
 import type { SaveOrderRequest } from '../api/types';
 import { alerts } from '../platform/alert';
 import { toasts } from '../platform/toast';
-import { setLoaded, setLoading } from '../state/slices/loading';
-import { useAppDispatch, useAppSelector } from '../state/store';
+import { useAppSelector } from '../state/store';
 import { AppButton } from '../ui/AppButton';
 import { AppText, NumText } from '../ui/AppText';
 import { formatAmount, formatNumber } from '../ui/formatNumber';
@@ -18,11 +17,11 @@ import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
+import { useRequest } from '../ui/useRequest';
 import { hp, wp } from '../ui/theme/sizes';
 import type { TradeSide } from './calculator';
 import { coinIconUrl } from './coinIconUrl';
 import { quoteTotal, routeAfterPlacing, saveOrderBody } from './orderBodies';
-import { useInFlight } from './useInFlight';
 import { WidthdrawAlertModal } from './WidthdrawAlertModal';
 import { entityOf, textOf } from './storeReads';
 
@@ -52,60 +51,49 @@ export function PrefactorScreen() {
   const network = params.network ?? {};
   const res = params.res ?? {};
 
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const rawNavigation = useNavigation() as unknown as TransitionSource;
-  const inFlight = useInFlight();
   const [holdNotice, setHoldNotice] = useState(false);
 
   const entity = useAppSelector((s) => entityOf(s, coin));
   const userBalance = useAppSelector((s) => s.basicDataHandler?.profile?.balance);
   const coinName = textOf(entity?.name);
 
-  // Opening: busy until the meta-data answer; the place button waits for it too, whatever
-  // lowers `loading` meanwhile, so a held purchase is never placed before its notice shows.
-  const metaSent = useRef(false);
-  const metaDone = useRef(false);
+  // Opening: busy until the meta-data answer, which is asked once the opening transition has
+  // ended. The place button waits for it too, whatever lowers `loading` meanwhile, so a held
+  // purchase is never placed before its notice shows. Closed before that: nothing is sent and
+  // the helper lowers the overlay.
+  const opening = useRequest(async (request, transitionEnded: Promise<void>): Promise<void> => {
+    request.busy();
+    await transitionEnded;
+    const sent = await request.send(() => ApiService.getMetaData());
+    if (!request.alive()) return;
+    if (!sent.ok) {
+      request.idle();
+      toasts.show(META_FAILED, 'short');
+      return;
+    }
+    const data = (sent.answer as { data?: { auto_withdraw?: unknown } } | undefined)?.data;
+    if (side === 0 && data?.auto_withdraw !== true) setHoldNotice(true);
+    request.idle();
+  });
+  const open = opening.run;
   useEffect(() => {
-    let alive = true;
-    dispatch(setLoading());
-    inFlight.hold();
-    const off = rawNavigation.addListener('transitionEnd', (e) => {
-      if (e?.data?.closing || metaSent.current) return;
-      metaSent.current = true;
-      ApiService.getMetaData().then(
-        (answer) => {
-          metaDone.current = true;
-          if (!alive) return;
-          const data = (answer as { data?: { auto_withdraw?: unknown } } | undefined)?.data;
-          if (side === 0 && data?.auto_withdraw !== true) setHoldNotice(true);
-          dispatch(setLoaded());
-          inFlight.release();
-        },
-        () => {
-          metaDone.current = true;
-          if (!alive) return;
-          dispatch(setLoaded());
-          inFlight.release();
-          toasts.show(META_FAILED, 'short');
-        },
-      );
+    let off = () => {};
+    const transitionEnded = new Promise<void>((resolve) => {
+      off = rawNavigation.addListener('transitionEnd', (e) => {
+        if (!e?.data?.closing) resolve();
+      });
     });
-    return () => {
-      alive = false;
-      off();
-      // Closed before the meta-data answer: the request is dropped, the overlay must not stay.
-      if (!metaDone.current) dispatch(setLoaded());
-    };
-    // once per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void open(transitionEnded);
+    return () => off();
+  }, [open, rawNavigation]);
 
-  const place = async (): Promise<void> => {
-    dispatch(setLoading());
-    let answer;
-    try {
-      answer = await ApiService.saveOrder(
+  const place = useRequest(async (request): Promise<void> => {
+    if (opening.isInFlight()) return;
+    request.busy();
+    const sent = await request.send(() =>
+      ApiService.saveOrder(
         saveOrderBody({
           token: res.token,
           side,
@@ -116,14 +104,16 @@ export function PrefactorScreen() {
           select_card_number: params.select_card_number,
           deposit_type: params.deposit_type,
         }) as SaveOrderRequest,
-      );
-    } catch (failure) {
-      checkRetry(failure, onPlace);
+      ),
+    );
+    if (!sent.ok) {
+      checkRetry(sent.failure, onPlace);
       toasts.show(SAVE_FAILED, 'long');
-      dispatch(setLoaded());
+      request.idle();
       return;
     }
-    dispatch(setLoaded());
+    request.idle();
+    const answer = sent.answer;
     if (answer?.status === true) {
       const next = routeAfterPlacing(side, textOf(params.coin), answer.id, amount, res.full_send_value);
       if (next.name === 'OrderDetailScreen') {
@@ -135,11 +125,8 @@ export function PrefactorScreen() {
     } else if (answer?.is_expired === true) {
       alerts.show(EXPIRED_TITLE, EXPIRED_TEXT, [{ text: 'تایید', onPress: () => navigation.goBack() }]);
     }
-  };
-
-  const onPlace = (): void => {
-    void inFlight.run(place);
-  };
+  });
+  const onPlace = (): void => void place.run();
 
   const verb = side === 0 ? 'خرید' : 'فروش';
   const total = quoteTotal(res);
@@ -206,7 +193,12 @@ export function PrefactorScreen() {
         </View>
       </ScreenLayout>
       <View style={styles.bottom}>
-        <AppButton onPress={onPlace} containerStyle={styles.button} testID="prefactor-confirm">
+        <AppButton
+          onPress={onPlace}
+          disabled={opening.inFlight || place.inFlight}
+          containerStyle={styles.button}
+          testID="prefactor-confirm"
+        >
           <AppText style={styles.buttonText}>{'تایید ' + verb}</AppText>
           <AppText style={styles.buttonSmall}>{'با تایید ' + verb + ' قوانین و مقررات را میپذیرم'}</AppText>
         </AppButton>

@@ -14,18 +14,21 @@ export type AppButtonProps = {
   children?: React.ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Its own request is under way: inert whatever `loading` says. */
+  disabled?: boolean;
 };
 
-/** The main button of a screen; inert while a request is running (`loading`). */
-export function AppButton({ title, onPress, children, containerStyle, testID }: AppButtonProps) {
+/** The main button of a screen; inert while a request is running (`loading`, or its own). */
+export function AppButton({ title, onPress, children, containerStyle, testID, disabled = false }: AppButtonProps) {
   const loading = useAppSelector((state) => state.loading) === true;
+  const inert = loading || disabled;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: loading }}
-      disabled={loading}
-      onPress={loading ? undefined : onPress}
+      accessibilityState={{ disabled: inert }}
+      disabled={inert}
+      onPress={inert ? undefined : onPress}
       style={[styles.container, containerStyle]}
     >
       {children ?? <AppText style={styles.title}>{title ?? ''}</AppText>}

@@ -41,6 +41,8 @@ export type ScreenLayoutProps = {
   seekBar?: boolean;
   appButtonTitle?: string;
   appButtonOnPress?: () => void;
+  /** The bottom button's request is under way: the button (or the seek bar's) stays inert. */
+  appButtonDisabled?: boolean;
   /** Length of the seek bar's countdown. */
   time?: number;
 };
@@ -92,6 +94,7 @@ export function ScreenLayout({
   seekBar,
   appButtonTitle,
   appButtonOnPress,
+  appButtonDisabled,
   time,
 }: ScreenLayoutProps) {
   const press = () => appButtonOnPress?.();
@@ -121,12 +124,12 @@ export function ScreenLayout({
         </ScrollView>
         {appButton ? (
           <View style={styles.bottom}>
-            <AppButton title={appButtonTitle ?? ''} onPress={press} />
+            <AppButton title={appButtonTitle ?? ''} onPress={press} disabled={appButtonDisabled} />
           </View>
         ) : null}
         {seekBar ? (
           <View style={styles.bottom}>
-            <SeekBar time={time} title={appButtonTitle ?? ''} onPress={press} />
+            <SeekBar time={time} title={appButtonTitle ?? ''} onPress={press} disabled={appButtonDisabled} />
           </View>
         ) : null}
       </KeyboardAvoidingView>

@@ -14,6 +14,8 @@ export type SeekBarProps = {
   /** Label of the button shown when the countdown ends. */
   title?: string;
   onPress?: () => void;
+  /** The resend it starts is under way. */
+  disabled?: boolean;
 };
 
 const DEFAULT_TIME = 120;
@@ -26,7 +28,7 @@ function seconds(time: number | undefined): number {
 }
 
 /** Resend countdown: a filling bar, then a button that restarts it. */
-export function SeekBar({ time, title, onPress }: SeekBarProps) {
+export function SeekBar({ time, title, onPress, disabled }: SeekBarProps) {
   const total = seconds(time);
   const [remaining, setRemaining] = useState(total);
 
@@ -49,6 +51,7 @@ export function SeekBar({ time, title, onPress }: SeekBarProps) {
       <AppButton
         title={title ?? ''}
         containerStyle={styles.button}
+        disabled={disabled}
         onPress={() => {
           setRemaining(total);
           onPress?.();

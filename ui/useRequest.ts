@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isApiFailure, type ApiFailure } from '../api/ApiFailure';
+import { setLoaded, setLoading } from '../state/slices/loading';
+import { useAppDispatch } from '../state/store';
+
+/** An operation's end as a value: its answer, or the failure the service reported. */
+export type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: ApiFailure };
+
+/** Runs one server operation and hands back its answer or its failure, never a throw. */
+export async function attempt<T>(operation: () => Promise<T>): Promise<Outcome<T>> {
+  try {
+    return { ok: true, answer: await operation() };
+  } catch (error) {
+    // Anything but a failure value is our own fault, not the network's: no retry alert for it.
+    const failure: ApiFailure = isApiFailure(error)
+      ? error
+      : { message: error instanceof Error ? error.message : '' };
+    return { ok: false, failure };
+  }
+}
+
+/** What a request's task is handed: the shared busy flag, the send, and whether the screen is still there. */
+export interface RequestScope {
+  /** Raises `loading` (the frame's spinner, every main button inert). */
+  busy(): void;
+  /** Lowers `loading`. */
+  idle(): void;
+  send<T>(operation: () => Promise<T>): Promise<Outcome<T>>;
+  /** False once the component that started the request is gone. */
+  alive(): boolean;
+}
+
+export interface ScreenRequest<A extends unknown[]> {
+  /**
+   * Starts the task unless a run of it is under way; resolves true when it ran.
+   * A second press, an autofilled code or a retry that comes while it runs is dropped.
+   */
+  run(...args: A): Promise<boolean>;
+  /** True while a run is under way; for drawing its button inert. */
+  inFlight: boolean;
+  /** The same, read at once (a handler that must not wait for a render). */
+  isInFlight(): boolean;
+}
+
+/**
+ * One kind of request of a screen, with its own in-flight flag.
+ *
+ * The shared `loading` flag cannot guard a button: the price socket lowers it on
+ * every open, also while a request is still out. So each request keeps its own
+ * flag, and the task decides where `loading` goes up and down and in which order
+ * its failure is reported (screens differ there). When the task throws, or the
+ * component goes away mid-run, a `loading` this run raised is lowered again so the
+ * overlay never stays up for good.
+ */
+export function useRequest<A extends unknown[]>(
+  task: (scope: RequestScope, ...args: A) => Promise<void>,
+): ScreenRequest<A> {
+  const dispatch = useAppDispatch();
+  const latest = useRef(task);
+  latest.current = task;
+  const running = useRef(false);
+  const raised = useRef(false);
+  const mounted = useRef(true);
+  const [inFlight, setInFlight] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (running.current && raised.current) dispatch(setLoaded());
+    };
+  }, [dispatch]);
+
+  const run = useCallback(
+    async (...args: A): Promise<boolean> => {
+      if (running.current) return false;
+      running.current = true;
+      raised.current = false;
+      setInFlight(true);
+      const scope: RequestScope = {
+        busy: () => {
+          raised.current = true;
+          dispatch(setLoading());
+        },
+        idle: () => {
+          raised.current = false;
+          dispatch(setLoaded());
+        },
+        send: attempt,
+        alive: () => mounted.current,
+      };
+      try {
+        await latest.current(scope, ...args);
+      } catch (error) {
+        if (raised.current) dispatch(setLoaded());
+        throw error;
+      } finally {
+        running.current = false;
+        raised.current = false;
+        if (mounted.current) setInFlight(false);
+      }
+      return true;
+    },
+    [dispatch],
+  );
+
+  const isInFlight = useCallback(() => running.current, []);
+  return { run, inFlight, isInFlight };
+}
