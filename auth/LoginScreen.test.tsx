@@ -4,7 +4,7 @@ import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { LoginScreen } from './LoginScreen';
-import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from './authTestSupport';
+import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { NOT_REGISTERED_TEXT, REQUIRED_FIELDS_TEXT, WRONG_CREDENTIALS_TEXT } from './loginOutcome';
 
 // The icon font loads asynchronously and would only add act() noise.

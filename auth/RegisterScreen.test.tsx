@@ -6,7 +6,7 @@ import { analyticsForTest } from '../platform/analytics/memory';
 import { device } from '../platform/device';
 import { toastsForTest } from '../platform/toast/memory';
 import { RegisterScreen } from './RegisterScreen';
-import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from './authTestSupport';
+import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { PASSWORD_MISMATCH_TEXT, REQUIRED_FIELDS_TEXT } from './loginOutcome';
 
 // The icon font loads asynchronously and would only add act() noise.

@@ -5,7 +5,7 @@ import { alertsForTest } from '../platform/alert/memory';
 import { otpForTest } from '../platform/otp/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { SmsCodeScreen, WRONG_CODE_TEXT } from './SmsCodeScreen';
-import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from './authTestSupport';
+import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 
 // The icon font loads asynchronously and would only add act() noise.
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));

@@ -5,7 +5,7 @@ import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
 import { appExitForTest } from '../platform/appExit/memory';
 import { WaitVerification } from './WaitVerification';
-import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from './authTestSupport';
+import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { REVIEW_NOTICE_TEXT } from './watcherRules';
 
 jest.mock('../api/ApiService', () => ({ ApiService: { checkUser: jest.fn(), panelCheck: jest.fn() } }));

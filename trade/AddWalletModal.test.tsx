@@ -4,7 +4,7 @@ import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { AddWalletModal } from './AddWalletModal';
-import { makeStore } from './testScreen';
+import { makeTestStore } from '../jest/render';
 
 jest.mock('../api/ApiService', () => ({ ApiService: { addWallet: jest.fn() } }));
 
@@ -12,7 +12,7 @@ const addWallet = ApiService.addWallet as jest.Mock;
 
 function renderSheet() {
   const onBackPress = jest.fn();
-  const store = makeStore();
+  const store = makeTestStore();
   const sheet = (visible: boolean) => (
     <Provider store={store}>
       <AddWalletModal isVisible={visible} onBackPress={onBackPress} coinName="بیت کوین" currencyId="1" />

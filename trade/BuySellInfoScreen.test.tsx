@@ -5,7 +5,7 @@ import { alertsForTest } from '../platform/alert/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { setLoaded } from '../state/slices/loading';
 import { BuySellInfoScreen } from './BuySellInfoScreen';
-import { deferred, makeStore, renderInStack } from './testScreen';
+import { deferred, makeTestStore, renderInStack } from '../jest/render';
 
 jest.mock('../api/ApiService', () => ({
   ApiService: {
@@ -41,7 +41,7 @@ const MEMO_NET = {
 const ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
 
 function store(profile?: object) {
-  const s = makeStore();
+  const s = makeTestStore();
   s.dispatch({ type: 'basicData/setAll', payload: [{ id: 1, slug: 'btc', name: 'بیت کوین' }, { id: 9, slug: 'pmv', name: 'ووچر' }] });
   if (profile) s.dispatch({ type: 'basicData/getProfile/fulfilled', payload: profile, meta: { ok: true } });
   return s;

@@ -4,7 +4,7 @@ import { toastsForTest } from '../platform/toast/memory';
 import { setPrices } from '../state/slices/prices';
 import { handleWebSocket } from '../api/priceSocket';
 import { BuySellScreen } from './BuySellScreen';
-import { makeStore, renderInStack } from './testScreen';
+import { makeTestStore, renderInStack } from '../jest/render';
 
 jest.mock('../api/ApiService', () => ({
   ApiService: {
@@ -32,7 +32,7 @@ const PRICES = {
 
 async function openTab() {
   (ApiService.getCurrencies as jest.Mock).mockResolvedValue({ data: COINS });
-  const store = makeStore();
+  const store = makeTestStore();
   store.dispatch({ type: 'basicData/setAll', payload: COINS });
   store.dispatch(setPrices(PRICES));
   const utils = renderInStack('BuySellScreen', BuySellScreen, {}, store);
@@ -132,7 +132,7 @@ it('picking in the sheet raises loading, then after 500 ms selects the coin and 
 describe('amounts kept or cleared', () => {
   it('a tab built anew applies the kept top text at once as toman for buying btc', async () => {
     (ApiService.getCurrencies as jest.Mock).mockResolvedValue({ data: COINS });
-    const store = makeStore({ topField: '1500', bottomField: 'stale' } as never);
+    const store = makeTestStore({ topField: '1500', bottomField: 'stale' } as never);
     store.dispatch({ type: 'basicData/setAll', payload: COINS });
     store.dispatch(setPrices(PRICES));
     const utils = renderInStack('BuySellScreen', BuySellScreen, {}, store);

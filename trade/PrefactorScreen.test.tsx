@@ -5,7 +5,7 @@ import { toastsForTest } from '../platform/toast/memory';
 import { setLoaded } from '../state/slices/loading';
 import { setPrices } from '../state/slices/prices';
 import { PrefactorScreen } from './PrefactorScreen';
-import { deferred, makeStore, renderInStack } from './testScreen';
+import { deferred, makeTestStore, renderInStack } from '../jest/render';
 
 jest.mock('../api/ApiService', () => ({
   ApiService: { getMetaData: jest.fn(), saveOrder: jest.fn() },
@@ -30,7 +30,7 @@ const BUY = {
 const SELL = { ...BUY, actionType: 1, coin: 'PM', wallet: '', typeFee: '0', deposit_type: '0' };
 
 function storeWithCoin() {
-  const store = makeStore();
+  const store = makeTestStore();
   store.dispatch({ type: 'basicData/setAll', payload: [{ id: 1, slug: 'btc', name: 'بیت کوین', balance: 3 }] });
   return store;
 }

@@ -4,7 +4,7 @@ import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { WalletsModal } from './WalletsModal';
-import { deferred, makeStore } from './testScreen';
+import { deferred, makeTestStore } from '../jest/render';
 
 jest.mock('../api/ApiService', () => ({
   ApiService: { removeWallet: jest.fn(), getProfile: jest.fn() },
@@ -20,7 +20,7 @@ const WALLETS = [
 function renderModal() {
   const onBackPress = jest.fn();
   const onItemPress = jest.fn();
-  const store = makeStore();
+  const store = makeTestStore();
   render(
     <Provider store={store}>
       <WalletsModal isVisible data={WALLETS} onBackPress={onBackPress} onItemPress={onItemPress} />

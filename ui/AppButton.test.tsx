@@ -3,9 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLoaded } from '../state/slices/loading';
 import { AppButton } from './AppButton';
-import { renderWithLoading } from './testStore';
+import { renderWithLoading } from '../jest/render';
 
-jest.mock('../state/store', () => ({ useAppSelector: require('react-redux').useSelector }));
 
 describe('AppButton', () => {
   it('calls onPress when idle and shows its title', () => {

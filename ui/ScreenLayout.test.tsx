@@ -7,9 +7,8 @@ import { keyValueStore } from '../platform/storage';
 import { keyValueStoreForTest } from '../platform/storage/memory';
 import { setLoaded, setLoading } from '../state/slices/loading';
 import { IHeaderType, ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
-import { renderWithLoading } from './testStore';
+import { renderWithLoading } from '../jest/render';
 
-jest.mock('../state/store', () => ({ useAppSelector: require('react-redux').useSelector }));
 
 const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -1,9 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SeekBar } from './SeekBar';
-import { renderWithLoading } from './testStore';
+import { renderWithLoading } from '../jest/render';
 
-jest.mock('../state/store', () => ({ useAppSelector: require('react-redux').useSelector }));
 
 describe('SeekBar', () => {
   beforeEach(() => jest.useFakeTimers());
