@@ -16,6 +16,7 @@ import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { ScreenLayout } from '../ui/ScreenLayout';
+import { useRequest } from '../ui/useRequest';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
@@ -186,6 +187,11 @@ export function BuySellScreen() {
     [store, write],
   );
 
+  // The coins are asked again when the chosen one cannot be named; one such fetch at a time.
+  const coinsRefetch = useRequest(async (request): Promise<void> => {
+    await request.send(() => dispatch(getCurrencies()));
+  });
+
   const onExchange = () => {
     const s = store.getState();
     const top = typeof s.topField === 'string' ? s.topField : '';
@@ -197,7 +203,7 @@ export function BuySellScreen() {
     const coin = entityOf(s, sel)?.slug ?? entityOf(s, selected.toUpperCase())?.slug;
     if (typeof coin !== 'string' || coin === '') {
       toasts.show(COINS_MISSING, 'short');
-      void dispatch(getCurrencies());
+      void coinsRefetch.run();
       return;
     }
     const price = priceOf(s, sel);
@@ -239,7 +245,10 @@ export function BuySellScreen() {
           <Image source={Images.exchange} style={styles.exchange} />
           <AmountField which="bottom" descriptor={fields.bottom} slug={sel} onType={onType} />
           <View style={styles.gap} />
-          <AppButton onPress={onExchange} containerStyle={styles.exchangeButton} testID="buysell-submit">
+          <AppButton
+            onPress={onExchange}
+            disabled={coinsRefetch.inFlight}
+            containerStyle={styles.exchangeButton} testID="buysell-submit">
             <Image source={Images.cart} style={styles.cart} />
             <AppText style={styles.exchangeText}>مبادله</AppText>
           </AppButton>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { Ionicons } from '@expo/vector-icons';
@@ -8,6 +8,7 @@ import { toasts } from '../platform/toast';
 import { getProfile } from '../state/fetches';
 import { useAppDispatch } from '../state/store';
 import { AppText } from '../ui/AppText';
+import { useRequest } from '../ui/useRequest';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
@@ -27,19 +28,6 @@ function errorText(failure: unknown): string | undefined {
 
 /** The user's saved wallets of a coin: pick one, or remove one (no overlay, no confirmation). */
 export function WalletsModal({ isVisible, onBackPress, data, onItemPress }: WalletsModalProps) {
-  const dispatch = useAppDispatch();
-
-  const remove = async (wallet: DestinationWallet) => {
-    try {
-      await ApiService.removeWallet(wallet.id as NonNullable<DestinationWallet['id']>);
-    } catch (failure) {
-      toasts.show(errorText(failure) ?? 'خطایی در حذف آدرس کیف پول رخ داده است', 'long');
-      return;
-    }
-    await dispatch(getProfile());
-    toasts.show('آدرس کیف پول با موفقیت حذف شد', 'long');
-  };
-
   return (
     <Modal
       isVisible={isVisible}
@@ -53,35 +41,61 @@ export function WalletsModal({ isVisible, onBackPress, data, onItemPress }: Wall
         <FlatList
           data={data as DestinationWallet[]}
           keyExtractor={(w, i) => `${String(w.id)}-${i}`}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`wallet-row-${index}`}
-              style={styles.row}
-              onPress={() => onItemPress(typeof item.address === 'string' ? item.address : '')}
-            >
-              <View style={styles.texts}>
-                <AppText style={styles.name} numberOfLines={1}>
-                  {typeof item.name === 'string' ? item.name : ''}
-                </AppText>
-                <AppText style={styles.address} numberOfLines={1} ellipsizeMode="tail">
-                  {typeof item.address === 'string' ? item.address : ''}
-                </AppText>
-              </View>
-              <Pressable
-                testID={`wallet-remove-${index}`}
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={() => void remove(item)}
-              >
-                <Ionicons name="close-circle" size={wp(6)} color={Color.errorRed} />
-              </Pressable>
-            </Pressable>
-          )}
+          renderItem={({ item, index }) => <WalletRow wallet={item} index={index} onPick={onItemPress} />}
         />
       </View>
     </Modal>
   );
 }
+
+interface WalletRowProps {
+  wallet: DestinationWallet;
+  index: number;
+  onPick: (address: string) => void;
+}
+
+/** One saved wallet; its removal is its own request, so two rows may go at once but one row not twice. */
+const WalletRow = memo(function WalletRow({ wallet, index, onPick }: WalletRowProps) {
+  const dispatch = useAppDispatch();
+  const removal = useRequest(async (request): Promise<void> => {
+    const sent = await request.send(() =>
+      ApiService.removeWallet(wallet.id as NonNullable<DestinationWallet['id']>),
+    );
+    if (!sent.ok) {
+      toasts.show(errorText(sent.failure) ?? 'خطایی در حذف آدرس کیف پول رخ داده است', 'long');
+      return;
+    }
+    await dispatch(getProfile());
+    toasts.show('آدرس کیف پول با موفقیت حذف شد', 'long');
+  });
+
+  return (
+    <Pressable
+      testID={`wallet-row-${index}`}
+      style={styles.row}
+      onPress={() => onPick(typeof wallet.address === 'string' ? wallet.address : '')}
+    >
+      <View style={styles.texts}>
+        <AppText style={styles.name} numberOfLines={1}>
+          {typeof wallet.name === 'string' ? wallet.name : ''}
+        </AppText>
+        <AppText style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+          {typeof wallet.address === 'string' ? wallet.address : ''}
+        </AppText>
+      </View>
+      <Pressable
+        testID={`wallet-remove-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: removal.inFlight }}
+        disabled={removal.inFlight}
+        hitSlop={8}
+        onPress={() => void removal.run()}
+      >
+        <Ionicons name="close-circle" size={wp(6)} color={Color.errorRed} />
+      </Pressable>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,0 +1,129 @@
+import React, { useEffect } from 'react';
+import { act } from '@testing-library/react-native';
+import { deferred, makeTestStore, renderWithStore, settle } from '../jest/render';
+import { setLoaded } from '../state/slices/loading';
+import { attempt, useRequest, type ScreenRequest } from './useRequest';
+
+type Task = Parameters<typeof useRequest<[]>>[0];
+
+/** Mounts a component owning one request; `handle.current` is its latest return value. */
+function mountRequest(task: Task) {
+  const handle: { current: ScreenRequest<[]> | null } = { current: null };
+  function Probe() {
+    const request = useRequest(task);
+    useEffect(() => {
+      handle.current = request;
+    });
+    return null;
+  }
+  const store = makeTestStore({ loading: false });
+  const view = renderWithStore(<Probe />, store);
+  return { handle, store, view };
+}
+
+describe('attempt', () => {
+  it.each([
+    ['an answer', () => Promise.resolve(7), { ok: true, answer: 7 }],
+    [
+      'a failure value',
+      () => Promise.reject({ status: 422, message: 'bad' }),
+      { ok: false, failure: { status: 422, message: 'bad' } },
+    ],
+    ['an error of our own', () => Promise.reject(new Error('boom')), { ok: false, failure: { message: 'boom' } }],
+    ['a thrown non-error', () => Promise.reject('text'), { ok: false, failure: { message: '' } }],
+  ])('hands back %s as a value', async (_name, operation, expected) => {
+    await expect(attempt(operation as () => Promise<unknown>)).resolves.toEqual(expected);
+  });
+});
+
+describe('useRequest', () => {
+  it('drops a second run while the first is out, whatever lowers loading, and runs again after', async () => {
+    const answer = deferred<void>();
+    const task = jest.fn(async (request: Parameters<Task>[0]) => {
+      request.busy();
+      await answer.promise;
+      request.idle();
+    });
+    const { handle, store } = mountRequest(task);
+    let first!: Promise<boolean>;
+    await act(async () => {
+      first = handle.current!.run();
+    });
+    expect(handle.current!.inFlight).toBe(true);
+    expect(store.getState().loading).toBe(true);
+    // The price socket opening mid-request lowers the shared flag.
+    act(() => void store.dispatch(setLoaded()));
+    await act(async () => {
+      await expect(handle.current!.run()).resolves.toBe(false);
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer.resolve();
+      await expect(first).resolves.toBe(true);
+    });
+    expect(handle.current!.inFlight).toBe(false);
+    await act(async () => {
+      await expect(handle.current!.run()).resolves.toBe(true);
+    });
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it('a task that throws frees the flag and lowers the loading it raised', async () => {
+    const { handle, store } = mountRequest(async (request) => {
+      request.busy();
+      throw new Error('fault');
+    });
+    await act(async () => {
+      await expect(handle.current!.run()).rejects.toThrow('fault');
+    });
+    expect(store.getState().loading).toBe(false);
+    expect(handle.current!.isInFlight()).toBe(false);
+  });
+
+  it('a task that leaves loading to others does not touch it on failure', async () => {
+    const { handle, store } = mountRequest(async () => {
+      throw new Error('fault');
+    });
+    store.dispatch({ type: 'loading/setLoading' });
+    await act(async () => {
+      await expect(handle.current!.run()).rejects.toThrow('fault');
+    });
+    expect(store.getState().loading).toBe(true);
+  });
+
+  it('leaving mid-request lowers the loading the request raised; the task sees it is gone', async () => {
+    const answer = deferred<void>();
+    const seen: boolean[] = [];
+    const { handle, store, view } = mountRequest(async (request) => {
+      request.busy();
+      await answer.promise;
+      seen.push(request.alive());
+    });
+    await act(async () => {
+      void handle.current!.run();
+    });
+    expect(store.getState().loading).toBe(true);
+    view.unmount();
+    expect(store.getState().loading).toBe(false);
+    answer.resolve();
+    await settle();
+    expect(seen).toEqual([false]);
+  });
+
+  it('keeps one run function across renders and calls the latest task', async () => {
+    const calls: string[] = [];
+    const runs: Array<ScreenRequest<[]>['run']> = [];
+    function Probe({ label }: { label: string }) {
+      const request = useRequest(async () => void calls.push(label));
+      runs.push(request.run);
+      return null;
+    }
+    const view = renderWithStore(<Probe label="a" />);
+    view.rerender(<Probe label="b" />);
+    expect(runs[0]).toBe(runs[runs.length - 1]);
+    await act(async () => {
+      await runs[0]();
+    });
+    expect(calls).toEqual(['b']);
+  });
+});
