@@ -115,8 +115,16 @@ describe('readers and display', () => {
 
   it.each([
     ['1,250,000', '1250000'],
-    ['۱۲a3.4-', '3.4-'],
+    ['۱۲a3.4-', '123.4-'],
     [' 12 ', '12'],
+    // A Persian number pad: its digits and its decimal sign "٫" are read, not dropped.
+    ['۰٫۵', '0.5'],
+    ['0٫5', '0.5'],
+    ['٠٫٢٥', '0.25'],
+    ['۱۲۵۰۰۰۰', '1250000'],
+    // The Persian thousands sign and the Arabic comma are still dropped like ",".
+    ['۱٬۲۵۰٬۰۰۰', '1250000'],
+    ['۱،۵', '15'],
   ])('cleanAmountText(%p) = %p', (text, clean) => {
     expect(cleanAmountText(text)).toBe(clean);
   });

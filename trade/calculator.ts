@@ -4,6 +4,8 @@
  * thin `applyAmount` at the bottom.
  */
 
+import { readAmountDigits } from '../ui/toLatinDigits';
+
 export type TradeSide = 0 | 1;
 
 /** The two price fields the calculator reads; server values may be numbers or texts. */
@@ -31,9 +33,12 @@ export function readLeadingNumber(value: unknown): number {
   return m ? Number(m[1]) : NaN;
 }
 
-/** Keeps only the Latin digits, "." and "-" (also drops the toman field's separators). */
+/**
+ * Keeps only the Latin digits, "." and "-" (also drops the toman field's separators),
+ * after reading Persian and Arabic-Indic digits and the decimal sign "٫" as Latin ones.
+ */
 export function cleanAmountText(text: string): string {
-  return text.replace(/[^0-9.\-]/g, '');
+  return readAmountDigits(text).replace(/[^0-9.\-]/g, '');
 }
 
 /** The number of decimals of a coin's `decimal_dollar`: a whole number ≥ 0, 0 when unreadable. */

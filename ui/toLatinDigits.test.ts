@@ -1,4 +1,4 @@
-import { toLatinDigits } from './toLatinDigits';
+import { readAmountDigits, toLatinDigits } from './toLatinDigits';
 
 describe('toLatinDigits', () => {
   it.each([
@@ -17,5 +17,22 @@ describe('toLatinDigits', () => {
 
   it.each([[null], [undefined]])('%p gives an empty text', (value) => {
     expect(toLatinDigits(value)).toBe('');
+  });
+});
+
+describe('readAmountDigits', () => {
+  it.each([
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰٫۵', '0.5'],
+    ['12٫5', '12.5'],
+    // Everything else stays for the caller's own rule: separators, signs, letters.
+    ['-۱,۲۰۰ a', '-1,200 a'],
+    ['۱٬۲۰۰', '1٬200'],
+    // The neighbours of each digit block are not digits.
+    ['\u06ef\u06fa\u065f\u066a', '\u06ef\u06fa\u065f\u066a'],
+    ['', ''],
+  ])('%p gives %p', (text, expected) => {
+    expect(readAmountDigits(text)).toBe(expected);
   });
 });
