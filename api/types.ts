@@ -98,12 +98,22 @@ export interface CoinEntity {
   category?: string;
 }
 
+/** A card's review state as the server names it; other values may come and are drawn as unknown. */
+export type BankCardStatus = 'confirmed' | 'pending' | 'rejected';
+
+/** One registered bank card (`getBanks` data, `bank_accounts` of the profile). */
 export interface BankAccount {
+  /** 16 Latin digits; its first six pick the bank's name and logo; sent back as `select_card_number`. */
   card_number?: string;
-  status?: string;
+  /** A `BankCardStatus`, or a value the app does not know. */
+  status?: BankCardStatus | (string & {});
+  /** The holder's name. */
   name?: string;
+  /** Without its country letters ("IR" is drawn before it). */
   iban?: string;
+  /** Toman that may still be withdrawn to this card. */
   remain_withdraw?: number;
+  /** Passed along by the lists, never drawn: the app names the bank from the card prefix. */
   bankName?: string;
   icon?: string;
 }
