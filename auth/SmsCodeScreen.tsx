@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
@@ -105,11 +105,20 @@ export function SmsCodeScreen() {
 
   useEffect(() => otpAutofill.listen(CODE_LENGTH, (received) => setCode(received)), []);
 
-  // Typed or autofilled: six characters send the code (one verification at a time).
+  // Typed or autofilled: six characters send the code, one verification at a time. A code that
+  // arrives while one is being checked is sent once that answer is in, not dropped.
   const sendCode = verify.run;
+  const verifying = verify.inFlight;
+  const lastSent = useRef('');
   useEffect(() => {
-    if (code.length === CODE_LENGTH) void sendCode(code);
-  }, [code, sendCode]);
+    if (code.length !== CODE_LENGTH) {
+      lastSent.current = '';
+      return;
+    }
+    if (verifying || code === lastSent.current) return;
+    lastSent.current = code;
+    void sendCode(code);
+  }, [code, verifying, sendCode]);
 
   return (
     <ScreenLayout
