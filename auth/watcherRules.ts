@@ -1,7 +1,7 @@
 import { asRecord, errorsOf, failureOf } from './serverReaders';
 
 export const POLL_PERIOD_MS = 60000;
-export const SYSTEM_MESSAGE_TITLE = 'پیام سیستم';
+export { SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
 export const BLOCKED_TEXT = 'اکانت شما مسدود شده است';
 export const CODE_ERROR_TITLE = 'خطا';
 export const OK_TEXT = 'تایید';

@@ -22,7 +22,8 @@ import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { AddWalletModal } from './AddWalletModal';
 import type { TradeSide } from './calculator';
-import { CONFIRM_FAILED, confirmFailureOutcome } from './confirmFailure';
+import { confirmFailureOutcome } from './confirmFailure';
+import { FETCH_FAILED_TEXT, ORDER_FAILED_TEXT } from './tradeTexts';
 import { checkPick, continueError, enabledNetworks, networkForAddress, takesTag } from './networkRules';
 import { OptionGrid } from './OptionGrid';
 import { confirmOrderBody, isPlaceableQuote } from './orderBodies';
@@ -35,7 +36,6 @@ const EMPTY_WALLETS: DestinationWallet[] = [];
 const networkTileTestID = (n: CoinNetwork): string => `network-${textOf(n.name)}`;
 
 /** In place of the networks when they could not be fetched; a press fetches them again. */
-export const NETWORKS_FAILED = 'خطا لطفا دوباره تلاش کنید.';
 
 /** The details step: wallet, tag, network and fee mode, then the server prices the order. */
 export function BuySellInfoScreen() {
@@ -155,7 +155,7 @@ export function BuySellInfoScreen() {
     const answer = sent.answer;
     if (answer?.status === true && !isPlaceableQuote(answer)) {
       // priced, but without a token or a total: nothing could be placed from it
-      toasts.show(CONFIRM_FAILED, 'long');
+      toasts.show(ORDER_FAILED_TEXT, 'long');
       return;
     }
     if (answer?.status === true) {
@@ -239,7 +239,7 @@ export function BuySellInfoScreen() {
           style={styles.retry}
         >
           <Ionicons name="refresh" size={wp(5)} color={Color.primary} />
-          <AppText style={styles.retryText}>{NETWORKS_FAILED}</AppText>
+          <AppText style={styles.retryText}>{FETCH_FAILED_TEXT}</AppText>
         </Pressable>
       ) : networks === undefined ? (
         <ActivityIndicator size="small" color={Color.primary} testID="networks-spinner" />

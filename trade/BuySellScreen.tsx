@@ -17,6 +17,7 @@ import { Images } from '../ui/images';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { ScreenLayout } from '../ui/ScreenLayout';
 import { useRequest } from '../ui/useRequest';
+import { FETCH_FAILED_TEXT } from './tradeTexts';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
@@ -46,7 +47,6 @@ const EMPTY_LIST: CoinEntity[] = [];
 
 export const AMOUNT_MISSING = 'لطفا مقدار خرید یا فروش ارز را مشخص کنید';
 /** The coin list never came: nothing to trade yet, so ask for it again instead of going on. */
-export const COINS_MISSING = 'خطا لطفا دوباره تلاش کنید.';
 
 /** The buy/sell tab: side, coin, the two-way calculator and the hand-off to the details step. */
 export function BuySellScreen() {
@@ -202,7 +202,7 @@ export function BuySellScreen() {
     }
     const coin = entityOf(s, sel)?.slug ?? entityOf(s, selected.toUpperCase())?.slug;
     if (typeof coin !== 'string' || coin === '') {
-      toasts.show(COINS_MISSING, 'short');
+      toasts.show(FETCH_FAILED_TEXT, 'short');
       void coinsRefetch.run();
       return;
     }

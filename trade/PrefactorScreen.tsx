@@ -18,6 +18,7 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { useRequest } from '../ui/useRequest';
+import { FETCH_FAILED_TEXT, ORDER_FAILED_TEXT } from './tradeTexts';
 import { hp, wp } from '../ui/theme/sizes';
 import type { TradeSide } from './calculator';
 import { coinIconUrl } from './coinIconUrl';
@@ -29,9 +30,7 @@ type Params = MainStackParamList['PrefactorScreen'];
 
 export const EXPIRED_TITLE = 'خطای تایید سفارش';
 export const EXPIRED_TEXT = 'زمان تکمیل سفارش به پایان رسیده است لطفا مجددا تلاش کنید';
-export const SAVE_FAILED = 'خطا! لطفا مجددا تلاش نمایید';
 export const PLACED = 'سفارش شما با موفقیت ثبت شد';
-export const META_FAILED = 'خطا لطفا دوباره تلاش کنید.';
 export const UPDATE_PRICE_NOTE =
   'مبلغ نهایی سفارش در زمان اولین کانفرم شبکه محاسبه میشود ، به کارمزد شبکه هنگام انتقال ارز دقت فرمائید.';
 
@@ -70,7 +69,7 @@ export function PrefactorScreen() {
     if (!request.alive()) return;
     if (!sent.ok) {
       request.idle();
-      toasts.show(META_FAILED, 'short');
+      toasts.show(FETCH_FAILED_TEXT, 'short');
       return;
     }
     const data = (sent.answer as { data?: { auto_withdraw?: unknown } } | undefined)?.data;
@@ -108,7 +107,7 @@ export function PrefactorScreen() {
     );
     if (!sent.ok) {
       checkRetry(sent.failure, onPlace);
-      toasts.show(SAVE_FAILED, 'long');
+      toasts.show(ORDER_FAILED_TEXT, 'long');
       request.idle();
       return;
     }

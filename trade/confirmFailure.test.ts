@@ -1,4 +1,5 @@
-import { CONFIRM_FAILED, confirmFailureOutcome } from './confirmFailure';
+import { confirmFailureOutcome } from './confirmFailure';
+import { ORDER_FAILED_TEXT as CONFIRM_FAILED } from './tradeTexts';
 
 const failure = (body?: unknown) => ({ status: 422, message: 'Request failed with status code 422', body });
 

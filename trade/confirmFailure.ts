@@ -11,7 +11,7 @@ function isRecord(x: unknown): x is Record<string, unknown> {
 }
 
 /** Shown when the server refused with a body that names no reason we know. */
-export const CONFIRM_FAILED = 'خطا! لطفا مجددا تلاش نمایید';
+import { ORDER_FAILED_TEXT } from './tradeTexts';
 
 function nonEmpty(v: unknown): string | undefined {
   return typeof v === 'string' && v.trim() !== '' ? v : undefined;
@@ -30,5 +30,5 @@ export function confirmFailureOutcome(failure: unknown): ConfirmFailureOutcome {
   const balance = firstError(failure, 'balance');
   if (balance !== undefined) return { kind: 'balance', text: balance };
   const text = firstError(failure, 'order') ?? firstError(failure, 'verification');
-  return { kind: 'toast', text: text ?? nonEmpty(body.message) ?? nonEmpty(body.error) ?? CONFIRM_FAILED };
+  return { kind: 'toast', text: text ?? nonEmpty(body.message) ?? nonEmpty(body.error) ?? ORDER_FAILED_TEXT };
 }
