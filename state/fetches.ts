@@ -12,7 +12,7 @@ export interface FetchMeta {
 }
 
 interface FetchConfig {
-  state: { profile: UserProfile };
+  state: { profile: UserProfile; credentials: { token: string } };
   fulfilledMeta: FetchMeta;
 }
 
@@ -73,10 +73,14 @@ export const getNetworks = createAsyncThunk<NetworksResult, string, FetchConfig>
 
 export const getProfile = createAsyncThunk<UserProfile, void, FetchConfig>(
   'basicData/getProfile',
-  async (_arg, { dispatch, fulfillWithValue }) => {
+  async (_arg, { dispatch, getState, fulfillWithValue }) => {
+    const sentWith = getState().credentials.token;
     try {
       const answer = await ApiService.getProfile();
       if (!isRecord(answer.data)) throw MALFORMED;
+      // An answer that arrives after a log-out (or another login) belongs to the old
+      // session: storing it would hand that user's data to whoever comes next.
+      if (getState().credentials.token !== sentWith) return fulfillWithValue({}, { ok: false });
       const data = answer.data as UserProfile;
       dispatch(setProfile(data));
       return fulfillWithValue(data, { ok: true });

@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { CoinEntity, MetaData, NetworksByCoin, UserProfile } from '../../api/types';
 import { getCurrencies, getMetaData, getNetworks, getProfile } from '../fetches';
+import { endsSession } from './credentials';
 
 /** What the four store-level fetches keep. */
 export interface BasicDataHandlerState extends MetaData {
@@ -47,7 +48,8 @@ const META_FIELDS = [
   'popup',
 ] as const;
 
-// Changed only by the fetches' completions; a failed fetch (meta.ok false) leaves it as it was.
+// Changed only by the fetches' completions (a failed fetch, meta.ok false, leaves it as it
+// was) and by a log-out, which drops the user's profile; the brokerage-wide lists stay.
 const basicDataHandlerSlice = createSlice({
   name: 'basicDataHandler',
   initialState: basicDataHandlerInitialState,
@@ -72,6 +74,9 @@ const basicDataHandlerSlice = createSlice({
         for (const field of META_FIELDS) {
           (state as Record<string, unknown>)[field] = data[field];
         }
+      })
+      .addMatcher(endsSession, (state) => {
+        state.profile = basicDataHandlerInitialState.profile;
       });
   },
 });

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 /** The session: bearer token, whether the login is complete, the device's push token. */
 export interface Credentials {
@@ -30,3 +30,11 @@ const credentialsSlice = createSlice({
 export const loginActions = credentialsSlice.actions;
 export const loginReducers = credentialsSlice.reducer;
 export const { setToken, setLogedIn, setFcm } = credentialsSlice.actions;
+
+/**
+ * The session is being ended: every log-out (the user's, a 401, the watcher's)
+ * empties the token. The per-user slices reset on it, so the next user never
+ * sees the previous one's profile, cards or wallets.
+ */
+export const endsSession = (action: UnknownAction): action is PayloadAction<string> =>
+  setToken.match(action) && text(action.payload) === '';

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { UserProfile } from '../../api/types';
+import { endsSession } from './credentials';
 
 /** A copy of the last fetched profile (the referral screen reads it). */
 export const profileInitialState: UserProfile = {
@@ -21,6 +22,9 @@ const profileSlice = createSlice({
   initialState: profileInitialState,
   reducers: {
     setProfile: (_state, action: PayloadAction<UserProfile>) => action.payload,
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(endsSession, () => profileInitialState);
   },
 });
 
