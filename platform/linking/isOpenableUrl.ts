@@ -3,6 +3,8 @@
 // (name or bracketed IPv6), an optional port, then a path/query/fragment.
 const OPENABLE =
   /^https?:\/\/(?:[^\s/?#@\\]*@)?(?:[^\s/?#@:\\[\]]+|\[[0-9a-f:.]+\])(?::\d{1,5})?(?:[/?#][^\\]*)?$/i;
+// Control characters are what this pattern looks for, so the lint rule against them does not apply.
+// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /** Only an absolute http: or https: address with a host is ever opened. */
