@@ -38,7 +38,7 @@ export function readLeadingNumber(value: unknown): number {
  * after reading Persian and Arabic-Indic digits and the decimal sign "٫" as Latin ones.
  */
 export function cleanAmountText(text: string): string {
-  return readAmountDigits(text).replace(/[^0-9.\-]/g, '');
+  return readAmountDigits(text).replace(/[^0-9.-]/g, '');
 }
 
 /** The number of decimals of a coin's `decimal_dollar`: a whole number ≥ 0, 0 when unreadable. */
