@@ -86,3 +86,50 @@ export async function expectNothingShifts(page: Page, testID: string): Promise<v
   })()`);
   assert((shifted as string[]).length === 0, `scrolling a clipped box shifts ${testID}: ${JSON.stringify(shifted)}`);
 }
+
+/** Types the one-time code the way a user does: the screen already holds the keyboard. */
+export async function typeCode(page: Page): Promise<void> {
+  await page.getByTestId('sms-code-input').waitFor({ state: 'attached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'sms-code-input');
+  await page.keyboard.type(CODE);
+}
+
+/**
+ * Everything the page keeps: every localStorage entry and every IndexedDB record, as text
+ * (binary values read as UTF-8, so a plain value stored there would still show).
+ */
+export async function pageStorageText(page: Page): Promise<string> {
+  // A plain text: the bundler would name inline helpers with a function the page lacks.
+  return (await page.evaluate(`(async () => {
+    const out = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      out.push(key + '=' + localStorage.getItem(key));
+    }
+    const asText = (v) => {
+      if (v instanceof ArrayBuffer) return new TextDecoder().decode(new Uint8Array(v));
+      if (ArrayBuffer.isView(v)) return new TextDecoder().decode(new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
+      if (typeof v === 'string') return v;
+      try { return JSON.stringify(v); } catch (e) { return String(v); }
+    };
+    const databases = indexedDB.databases ? await indexedDB.databases() : [];
+    for (const info of databases) {
+      if (!info.name) continue;
+      const db = await new Promise((resolve, reject) => {
+        const req = indexedDB.open(info.name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const storeName of [...db.objectStoreNames]) {
+        const values = await new Promise((resolve, reject) => {
+          const req = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        for (const v of values) out.push(info.name + '/' + storeName + '=' + asText(v));
+      }
+      db.close();
+    }
+    return out.join('\\n');
+  })()`)) as string;
+}
