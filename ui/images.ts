@@ -27,4 +27,5 @@ export const Images = {
   money: require('../assets/images/money.png'),
   search: require('../assets/images/search.png'),
   toman: require('../assets/images/toman.png'),
+  cardBg: require('../assets/images/card-bg.png'),
 } satisfies Record<string, ImageSourcePropType>;

@@ -443,6 +443,27 @@ function toman() {
   p.save('toman.png');
 }
 
+function cardBg() {
+  const w = 720;
+  const h = 600;
+  const p = new Picture(w, h);
+  const r = 40;
+  const sheet = roundRect(0, 0, w, h + r, r);
+  p.fill(sheet, hex(PALETTE.white));
+  // soft rings and a wave in the primary colour, faint enough to write on
+  const clip = (shape: Inside): Inside => (x, y) => sheet(x, y) && shape(x, y);
+  p.fill(clip(circle(w - 40, 60, 220)), hex(PALETTE.primary, 0.07));
+  p.fill(clip(circle(w - 40, 60, 140)), hex(PALETTE.primary, 0.06));
+  p.fill(clip(circle(60, h + 40, 260)), hex(PALETTE.green, 0.07));
+  p.fill(clip((x, y) => y >= h - 150 + 26 * Math.sin((x / w) * Math.PI * 2)), hex(PALETTE.primary, 0.05));
+  // a card chip
+  p.fill(roundRect(56, 150, 136, 210, 12), hex(PALETTE.orange, 0.35));
+  p.fill(frame(56, 150, 136, 210, 12, 3), hex(PALETTE.orange, 0.5));
+  p.fill(line(56, 180, 136, 180, 3), hex(PALETTE.orange, 0.5));
+  p.fill(line(96, 150, 96, 210, 3), hex(PALETTE.orange, 0.5));
+  p.save('card-bg.png');
+}
+
 category();
 share();
 bell(hex(PALETTE.dark), 'notification.png');
@@ -468,3 +489,4 @@ network();
 money();
 search();
 toman();
+cardBg();
