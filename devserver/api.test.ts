@@ -144,7 +144,8 @@ describe('every operation answers the fields the app reads', () => {
     expect(detail.json.chats.data[0]).toEqual(expect.objectContaining({ me: true, message: '<p>پاسخ</p>' }));
     const dl = await kit.get(`/user/api/v1/get-download/ticket_comments/${detail.json.images[0].id}`, token);
     expect(dl.status).toBe(200);
-    const file = await kit.get(new URL(dl.json.download_path).pathname);
+    const where = new URL(dl.json.download_path);
+    const file = await kit.get(where.pathname + where.search);
     expect(file.text).toBe('jpegdata');
     const missing = await request(kit.server.url, '/user/api/v2/add-ticket', { method: 'POST', token, ...multipart({ title: '', message: 'x', department_id: '1' }, []) });
     expect(missing.json.error).toBe('عنوان تیکت الزامی است');

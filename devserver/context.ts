@@ -34,3 +34,20 @@ export function me(ctx: Ctx): Account {
   if (!ctx.account) throw new Error('route without a session');
   return ctx.account;
 }
+
+/** The session a request's Authorization header names, and its account. */
+export function sessionOf(state: State, authorization: string | undefined): { session: Session | null; account: Account | null } {
+  const auth = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
+  const session = auth ? state.sessions.get(auth[1]) ?? null : null;
+  const account = session ? state.accounts.find((a) => a.id === session.accountId) ?? null : null;
+  return { session, account };
+}
+
+/** A complete session: its code confirmed and the identity road walked once. */
+export function isComplete(session: Session | null, account: Account | null): boolean {
+  return session !== null && account !== null && !session.codeDue && account.identityDone;
+}
+
+export function admits(access: Access, session: Session | null, account: Account | null): boolean {
+  return access === 'open' || (account !== null && (access === 'pre' || isComplete(session, account)));
+}

@@ -55,7 +55,7 @@ describe('request rules', () => {
       const received = await new Promise<string>((done) => {
         let text = '';
         const socket = connect(port, '127.0.0.1', () => {
-          socket.write('GET /user/api/v2/no-auth/app-info HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+          socket.write(`GET /user/api/v2/no-auth/app-info HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
         });
         socket.on('data', (c: Buffer) => (text += c.toString()));
         socket.on('error', () => undefined);

@@ -3,7 +3,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { accountRoutes } from './accounts';
-import type { Ctx, Route } from './context';
+import { admits, sessionOf, type Ctx, type Route } from './context';
 import { Control, ControlError, ruleMatches, type RequestRule } from './control';
 import { marketRoutes, PriceFeed } from './market';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -11,9 +11,10 @@ import { orderRoutes } from './orders';
 import { gatewayPage, gatewaySubmit, page, SITE_PAGES } from './pages';
 import { bankSvg, coinIconPng, coinSvg, faviconIco } from './png';
 import { PushHub } from './push';
+import { announcedLength, announcesBody, controlRefusal, hostAllowed } from './requestGuards';
 import { createState, type State } from './state';
 import { resolveInside, serveDist } from './static';
-import { downloadRoute, ticketRoutes } from './tickets';
+import { downloadRoute, ticketFileFor, ticketRoutes } from './tickets';
 import { TOO_LARGE, UPLOAD_LIMIT, UploadStore } from './uploads';
 import type { Body } from './util';
 
@@ -59,14 +60,23 @@ function cutMidAnswer(
   write(' ', () => req.socket.destroy());
 }
 
-function json(res: ServerResponse, status: number, body: unknown): void {
+function json(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body === undefined ? {} : body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
+}
+
+/**
+ * Answers a request before reading its body. The connection closes after the answer, so a
+ * refused upload is not taken in (nor kept open) on the way.
+ */
+function refuse(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+  json(res, status, body, announcesBody(req.headers) ? { Connection: 'close' } : {});
 }
 
 function html(res: ServerResponse, status: number, text: string): void {
@@ -79,11 +89,16 @@ function bytes(res: ServerResponse, type: string, data: Buffer | string, cache =
   res.end(data);
 }
 
+/** Requests sent with "Expect: 100-continue": told to go on only once their body is wanted. */
+const awaitingContinue = new WeakMap<IncomingMessage, ServerResponse>();
+
 /**
  * Reads a body up to `limit` bytes. A longer body is read to its end without being kept (so the
  * client sees our answer rather than a reset), unless it is absurdly long.
  */
 function readBody(req: IncomingMessage, limit: number): Promise<{ data: Buffer; tooLarge: boolean }> {
+  awaitingContinue.get(req)?.writeContinue();
+  awaitingContinue.delete(req);
   return new Promise((done, failed) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -102,6 +117,22 @@ function readBody(req: IncomingMessage, limit: number): Promise<{ data: Buffer; 
     // A destroyed request never ends; settle anyway so the handler does not wait forever.
     req.on('close', () => done({ data: Buffer.alloc(0), tooLarge: true }));
     req.on('error', failed);
+  });
+}
+
+/** Reads a body to its end without keeping any of it (cut when absurdly long). */
+function discardBody(req: IncomingMessage): Promise<void> {
+  awaitingContinue.get(req)?.writeContinue();
+  awaitingContinue.delete(req);
+  return new Promise((done) => {
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > UPLOAD_LIMIT * 2) req.destroy();
+    });
+    req.on('end', () => done());
+    req.on('close', () => done());
+    req.on('error', () => done());
   });
 }
 
@@ -155,32 +186,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   let port = 0;
-  const originOf = (req: IncomingMessage) => {
-    // Addresses we hand out follow the Host the page used, but only a loopback one.
-    const h = req.headers.host ?? '';
-    return /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/.test(h) ? `http://${h}` : `http://127.0.0.1:${port}`;
-  };
+  // Addresses we hand out follow the Host the page used (one of ours: see hostAllowed).
+  const hostOf = (req: IncomingMessage) => (req.headers.host ?? `127.0.0.1:${port}`).toLowerCase();
+  const originOf = (req: IncomingMessage) => `http://${hostOf(req)}`;
 
   async function handleRest(req: IncomingMessage, res: ServerResponse, url: URL, path: string, routeOverride?: Route): Promise<void> {
     const method = req.method ?? 'GET';
     const found = routeOverride ? { route: routeOverride, params: routeOverride.path instanceof RegExp ? routeOverride.path.exec(path)?.slice(1) ?? null : [] } : findRoute(method, path);
     if (!found || found === 'wrong-method' || !found.params) {
-      await readBody(req, JSON_LIMIT);
-      json(res, 404, { message: 'مسیر درخواست یافت نشد', status: false });
-      return;
+      return refuse(req, res, 404, { message: 'مسیر درخواست یافت نشد', status: false });
     }
     const { route, params } = found;
-    const { data, tooLarge } = await readBody(req, route.multipart ? UPLOAD_LIMIT + 1024 * 1024 : JSON_LIMIT);
-
-    const auth = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
-    const session = auth ? state.sessions.get(auth[1]) ?? null : null;
-    const account = session ? state.accounts.find((a) => a.id === session.accountId) ?? null : null;
-    const allowed =
-      route.access === 'open' ||
-      (account !== null && (route.access === 'pre' || (session !== null && !session.codeDue && account.identityDone)));
-    if (!allowed) return json(res, 401, { message: 'Unauthenticated.', status: false });
-
-    if (tooLarge) return json(res, 413, route.multipart ? TOO_LARGE : { message: 'حجم درخواست بیش از حد مجاز است' });
+    // Everything up to here is judged from the headers: a refused body is never read.
+    const { session, account } = sessionOf(state, req.headers.authorization);
+    if (!admits(route.access, session, account)) return refuse(req, res, 401, { message: 'Unauthenticated.', status: false });
+    const limit = route.multipart ? UPLOAD_LIMIT + 1024 * 1024 : JSON_LIMIT;
+    const tooLargeBody = route.multipart ? TOO_LARGE : { message: 'حجم درخواست بیش از حد مجاز است' };
+    if ((announcedLength(req.headers) ?? 0) > limit) return refuse(req, res, 413, tooLargeBody);
+    const { data, tooLarge } = await readBody(req, limit);
+    if (tooLarge) return json(res, 413, tooLargeBody);
     let body: Body = {};
     let parts = null;
     if (route.multipart) {
@@ -202,10 +226,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return json(res, 403, { message: 'control is loopback only' });
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return refuse(req, res, 403, { message: 'control is loopback only' });
+    const refusal = controlRefusal(req.headers, originOf(req), req.method ?? 'GET');
+    if (refusal) return refuse(req, res, refusal.status, { ok: false, message: refusal.message });
     const action = url.pathname.slice('/__control/'.length);
     if (req.method === 'GET' && action === 'state') return json(res, 200, control.dump());
-    if (req.method !== 'POST') return json(res, 404, { message: 'POST /__control/<action>' });
+    if (req.method !== 'POST') return refuse(req, res, 404, { message: 'POST /__control/<action>' });
     const { data, tooLarge } = await readBody(req, JSON_LIMIT);
     if (tooLarge) return json(res, 413, { message: 'body too large' });
     let body: Record<string, unknown> = {};
@@ -226,11 +252,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  function serveUpload(res: ServerResponse, name: string): void {
+  function serveUpload(req: IncomingMessage, res: ServerResponse, url: URL, name: string): void {
     const ticket = /^tickets\/([A-Za-z0-9._-]+)$/.exec(name);
     if (ticket) {
-      const f = state.files.get(ticket[1]);
-      if (!f || f.kind !== 'ticket' || !existsSync(f.path)) return json(res, 404, { message: 'فایل یافت نشد' });
+      const f = ticketFileFor(state, ticket[1], req.headers.authorization, url.searchParams.get('key'));
+      if (f === 'unauthenticated') return json(res, 401, { message: 'Unauthenticated.', status: false });
+      if (f === 'missing' || !existsSync(f.path)) return json(res, 404, { message: 'فایل یافت نشد' });
       res.writeHead(200, { 'Content-Type': f.contentType, 'Content-Disposition': `attachment; filename="${f.name}"`, 'Cache-Control': 'no-store' });
       createReadStream(f.path).pipe(res);
       return;
@@ -242,7 +269,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (!hostAllowed(req.headers.host, port)) return refuse(req, res, 421, { message: 'unknown host' });
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      // Handlers decode the path; one that cannot be decoded names nothing we have.
+      decodeURIComponent(url.pathname);
+    } catch {
+      return refuse(req, res, 404, { message: 'مسیر درخواست یافت نشد' });
+    }
     const path = url.pathname;
     if (path.startsWith('/__control/')) return handleControl(req, res, url);
     const i = rules.findIndex((r) => ruleMatches(r, url));
@@ -268,7 +303,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         cutMidAnswer(req, res.writeHead.bind(res), res.write.bind(res));
         return;
       } else {
-        await readBody(req, UPLOAD_LIMIT * 2);
+        // The test asked for this answer, not a cut: the body is taken in (and thrown away) first.
+        await discardBody(req);
         // a rule's own body is sent as given, `null` included
         return json(res, rule.status ?? 500, rule.body === undefined ? { message: 'خطای داخلی سرور', status: false } : rule.body);
       }
@@ -286,7 +322,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const isRead = req.method === 'GET' || req.method === 'HEAD';
     const icon = /^\/icon\/([A-Za-z0-9_-]{1,32})\.png$/.exec(path);
     if (icon && isRead) return bytes(res, 'image/png', coinIconPng(icon[1]));
-    if (path.startsWith('/user/uploads/') && isRead) return serveUpload(res, path.slice('/user/uploads/'.length));
+    if (path.startsWith('/user/uploads/') && isRead) return serveUpload(req, res, url, path.slice('/user/uploads/'.length));
     const bank = /^\/user\/assets\/v3\/img\/bank\/([A-Za-z0-9_-]{1,40})\.svg$/.exec(path);
     if (bank && isRead) return bytes(res, 'image/svg+xml', bankSvg(bank[1]));
     const gateway = /^\/gateway\/([A-Za-z0-9]{1,64})\/?$/.exec(path);
@@ -303,13 +339,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (sitePage && isRead) {
       return html(res, 200, page(sitePage.title, sitePage.body));
     }
-    if (!isRead) return json(res, 404, { message: 'مسیر درخواست یافت نشد' });
+    if (!isRead) return refuse(req, res, 404, { message: 'مسیر درخواست یافت نشد' });
     // The web build ships no icon of its own; the browser asks for one on every page.
     if (path === '/favicon.ico' && !(distDir && resolveInside(distDir, path))) return bytes(res, 'image/x-icon', faviconIco());
     serveDist(req, res, distDir, path);
   }
 
-  const server = createServer((req, res) => {
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     const started = Date.now();
     res.on('finish', () => {
       if (!req.url?.startsWith('/_expo/')) log(req.method, req.url, res.statusCode, `${Date.now() - started}ms`);
@@ -319,6 +355,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (!res.headersSent) json(res, 500, { message: 'خطای داخلی سرور', status: false });
       else res.destroy();
     });
+  };
+  const server = createServer(onRequest);
+  // Without this, Node tells every client to send its body before we have looked at it.
+  server.on('checkContinue', (req: IncomingMessage, res: ServerResponse) => {
+    awaitingContinue.set(req, res);
+    onRequest(req, res);
   });
   const sockets = new Set<Socket>();
   server.on('connection', (s) => {
@@ -327,6 +369,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   server.on('upgrade', (req, socket, head) => {
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return socket.destroy();
+    if (!hostAllowed(req.headers.host, port)) {
+      socket.once('finish', () => socket.destroy());
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     feed.handleUpgrade(req, socket, head);
   });
 

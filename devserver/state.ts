@@ -202,6 +202,13 @@ export interface StoredFile {
   kind: 'image' | 'video' | 'ticket';
 }
 
+/** A ticket attachment's address handed to its owner: good while the session lives, for a while. */
+export interface DownloadKey {
+  token: string;
+  file: string;
+  at: number;
+}
+
 export interface Settings {
   version: string;
   popup: string;
@@ -225,6 +232,7 @@ export interface State {
   payments: Map<string, Payment>;
   tickets: Ticket[];
   files: Map<string, StoredFile>;
+  downloadKeys: Map<string, DownloadKey>;
   settings: Settings;
   nextId: { account: number; order: number; wallet: number; ticket: number; message: number };
 }
@@ -359,6 +367,7 @@ export function createState(opts: { coins: 30 | 300; quoteTtlMs: number; now?: n
     payments: new Map(),
     tickets: [],
     files: new Map(),
+    downloadKeys: new Map(),
     settings,
     nextId: { account: 1, order: 1001, wallet: 1, ticket: 501, message: 9001 },
   };

@@ -1,7 +1,7 @@
 import { DEPARTMENTS, FAQ } from './seed';
-import type { Attachment, Ticket, TicketMessageRecord } from './state';
-import { me, type Ctx, type Route } from './context';
-import { agoText, escapeHtml, fail, ok, serverTime, type Reply } from './util';
+import type { Attachment, State, StoredFile, Ticket, TicketMessageRecord } from './state';
+import { isComplete, me, sessionOf, type Ctx, type Route } from './context';
+import { agoText, escapeHtml, fail, ok, serverTime, token, type Reply } from './util';
 import { formFields } from './multipart';
 
 // Support tickets, their conversation and attachments, and the FAQ.
@@ -119,16 +119,49 @@ function getTicket(ctx: Ctx): Reply {
   });
 }
 
-/** The download of a reply's first attachment (by the reply's id) or of one attachment (by its id). */
+/** How long a download address stays good (the session must live on too). */
+export const DOWNLOAD_KEY_TTL_MS = 10 * 60_000;
+
+/**
+ * The download of a reply's first attachment (by the reply's id) or of one attachment (by its id).
+ * The app opens the address in a browser, which sends no Authorization header: the address
+ * carries a key tied to the asking session instead.
+ */
 function download(ctx: Ctx): Reply {
   const id = ctx.params[0];
   for (const t of ctx.state.tickets) {
     if (t.accountId !== me(ctx).id) continue;
     const reply = t.replies.find((r) => String(r.id) === id);
     const hit = reply?.images[0] ?? [...t.images, ...t.replies.flatMap((r) => r.images)].find((x) => String(x.id) === id);
-    if (hit) return ok({ status: true, download_path: `${ctx.origin}/user/uploads/tickets/${hit.file}` });
+    if (!hit || !ctx.session) continue;
+    const key = token();
+    ctx.state.downloadKeys.set(key, { token: ctx.session.token, file: hit.file, at: Date.now() });
+    return ok({ status: true, download_path: `${ctx.origin}/user/uploads/tickets/${hit.file}?key=${key}` });
   }
   return fail(404, { status: false, message: 'فایل مورد نظر یافت نشد' });
+}
+
+/**
+ * Who may read a stored ticket file: its owner's complete session, named by an Authorization
+ * header or by a download key still good. 'unauthenticated' when neither names one; 'missing'
+ * for a file that is not there or not the caller's.
+ */
+export function ticketFileFor(
+  state: State,
+  name: string,
+  authorization: string | undefined,
+  key: string | null,
+  now = Date.now(),
+): StoredFile | 'unauthenticated' | 'missing' {
+  let { session, account } = sessionOf(state, authorization);
+  if (!isComplete(session, account) && key) {
+    const k = state.downloadKeys.get(key);
+    if (k && now - k.at > DOWNLOAD_KEY_TTL_MS) state.downloadKeys.delete(key);
+    else if (k && k.file === name) ({ session, account } = sessionOf(state, `Bearer ${k.token}`));
+  }
+  if (!isComplete(session, account) || !account) return 'unauthenticated';
+  const f = state.files.get(name);
+  return f && f.kind === 'ticket' && f.accountId === account.id ? f : 'missing';
 }
 
 function faq(): Reply {

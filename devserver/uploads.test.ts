@@ -47,7 +47,7 @@ describe('uploads', () => {
     expect(readdirSync(dir).some((f) => f.includes('passwd'))).toBe(false);
     // evidence is never served back
     expect((await kit.get(`/user/uploads/${name}`)).text).not.toBe('png!');
-    expect((await kit.get(`/user/uploads/tickets/${name}`)).status).toBe(404);
+    expect((await kit.get(`/user/uploads/tickets/${name}`, token)).status).toBe(404);
   });
 
   it.each([
