@@ -180,7 +180,7 @@ describe('the bottom button', () => {
   it('opened from the pre-invoice, " تایید " restarts the stack at the tabs', async () => {
     const { navRef } = await openDetail(answer({}), { id: 1020, total: 5 });
     await act(async () => fireEvent.press(bottomButton(' تایید ')));
-    expect(navRef.getRootState().routes.map((r) => r.name)).toEqual(['AppRouter']);
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AppRouter']);
   });
 });
 
@@ -194,7 +194,7 @@ describe('a sale that still waits for the deposit', () => {
 
   it('of "PM" goes on to the e-currency payment above the tabs', async () => {
     const { navRef, store: s } = await openDetail(pending('PM'), { id: '77' });
-    expect(navRef.getRootState().routes.map((r) => r.name)).toEqual(['AppRouter', 'SellPerfectScreen']);
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AppRouter', 'SellPerfectScreen']);
     expect(navRef.getCurrentRoute()?.params).toEqual({ coin: 'pm', id: 77, amount: 60, total: 60 });
     expect(s.getState().loading).toBe(false);
   });
@@ -205,7 +205,7 @@ describe('a sale that still waits for the deposit', () => {
   ])('of %p (warning %p) goes on to the deposit wait screen with the whole answer', async (slug, warning) => {
     const first = pending(slug, warning);
     const { navRef } = await openDetail(first, { id: '77' });
-    expect(navRef.getRootState().routes.map((r) => r.name)).toEqual(['AppRouter', 'WaitDepositScreen']);
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AppRouter', 'WaitDepositScreen']);
     expect(navRef.getCurrentRoute()?.params).toEqual({ data: first, id: '77' });
   });
 });
@@ -310,7 +310,7 @@ describe('paying an unpaid charge by card', () => {
       await settle();
     });
     expect(linkingForTest.opened()).toEqual(['https://gateway.example/pay/1']);
-    expect(navRef.getRootState().routes.map((r) => r.name)).toEqual(['AppRouter']);
+    expect(navRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AppRouter']);
     expect(s.getState().loading).toBe(false);
   });
 
