@@ -3,13 +3,14 @@ import { createReadStream, existsSync } from 'node:fs';
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { accountRoutes } from './accounts';
+import { bankLogoSvg } from './bankLogos';
 import { admits, sessionOf, type Ctx, type Route } from './context';
 import { Control, ControlError, ruleMatches, type RequestRule } from './control';
 import { marketRoutes, PriceFeed } from './market';
 import { boundaryOf, parseMultipart } from './multipart';
 import { orderRoutes } from './orders';
 import { gatewayPage, gatewaySubmit, page, SITE_PAGES } from './pages';
-import { bankSvg, coinIconPng, coinSvg, faviconIco } from './png';
+import { coinIconPng, coinSvg, faviconIco } from './png';
 import { PushHub } from './push';
 import { announcedLength, announcesBody, controlRefusal, hostAllowed } from './requestGuards';
 import { createState, type State } from './state';
@@ -324,7 +325,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (icon && isRead) return bytes(res, 'image/png', coinIconPng(icon[1]));
     if (path.startsWith('/user/uploads/') && isRead) return serveUpload(req, res, url, path.slice('/user/uploads/'.length));
     const bank = /^\/user\/assets\/v3\/img\/bank\/([A-Za-z0-9_-]{1,40})\.svg$/.exec(path);
-    if (bank && isRead) return bytes(res, 'image/svg+xml', bankSvg(bank[1]));
+    if (bank && isRead) {
+      const logo = bankLogoSvg(bank[1]);
+      return logo === null ? json(res, 404, { message: 'فایل یافت نشد' }) : bytes(res, 'image/svg+xml', logo);
+    }
     const gateway = /^\/gateway\/([A-Za-z0-9]{1,64})\/?$/.exec(path);
     if (gateway) {
       if (req.method === 'POST') {
