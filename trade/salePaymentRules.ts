@@ -1,0 +1,28 @@
+// Decisions of the e-currency and e-voucher payment screens.
+
+/** Every first show of a payment screen gives the user this long. */
+export const SALE_WINDOW_SECONDS = 600;
+
+export const SALE_FAILED_TEXT = 'خطا لطفا مجددا تلاش نمایید';
+export const VOUCHER_FIELDS_REQUIRED = 'تمامی فیلد ها الزامی میباشند';
+export const VOUCHER_PLACED = 'سفارش با موفقیت ثبت شد';
+
+const record = (x: unknown): Record<string, unknown> =>
+  typeof x === 'object' && x !== null && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
+
+/** The payment page of an e-currency answer, or null when it names none. */
+export function payUrlOf(answer: unknown): string | null {
+  const url = record(answer).pay_url;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** A voucher payment may go out only with both codes; their lengths are the server's to judge. */
+export function voucherMissingFields(voucher: string, activation: string): boolean {
+  return voucher === '' || activation === '';
+}
+
+/** The server took the voucher: its answer's `status` is set. */
+export function voucherAccepted(answer: unknown): boolean {
+  const status = record(answer).status;
+  return status !== undefined && status !== null && status !== false && status !== 0 && status !== '';
+}
