@@ -10,11 +10,21 @@ export interface ApiFailure {
   status?: number;
   /** The answer's body, when it was a JSON object. */
   body?: ApiErrorBody;
-  /** "Network Error" when nothing answered; contains "timeout" on a time-out. */
+  /**
+   * "Network Error" when nothing answered; contains "timeout" on a time-out;
+   * `UNREADABLE_ANSWER` when a success status came with a body that is no record.
+   */
   message: string;
 }
 
 export const NETWORK_ERROR = 'Network Error';
+
+/** The message of a success status whose body is no JSON record (a page, a text, a list). */
+export const UNREADABLE_ANSWER = 'Unreadable answer';
+
+export function unreadableAnswer(status: number): ApiFailure {
+  return { status, message: UNREADABLE_ANSWER };
+}
 
 export function isApiFailure(x: unknown): x is ApiFailure {
   return (

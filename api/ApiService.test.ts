@@ -333,8 +333,35 @@ describe('failures', () => {
     expect(sentWith).toEqual([timeout]);
   });
 
-  it('reads a success answer that is not a JSON object as an empty one', async () => {
-    reply = (_req, res) => res.end('not json');
+});
+
+describe('success answers', () => {
+  const raw = (status: number, type: string, text: string): Reply => (_req, res) => {
+    res.writeHead(status, { 'content-type': type });
+    res.end(text);
+  };
+
+  it.each([
+    ['an empty record', raw(200, 'application/json', '{}')],
+    ['no body at all', raw(200, 'application/json', '')],
+    ['204 No Content', raw(204, 'application/json', '')],
+    ['an empty list (an empty record in some servers\' JSON)', raw(200, 'application/json', '[]')],
+  ])('%s reads as an empty record', async (_name, answer) => {
+    reply = answer;
     await expect(service().priceList()).resolves.toEqual({});
+  });
+
+  it.each([
+    ['null', raw(200, 'application/json', 'null')],
+    ['a JSON text', raw(200, 'application/json', '"btc"')],
+    ['a number', raw(200, 'application/json', '42')],
+    ['a list with items', raw(200, 'application/json', '[{"slug":"btc"}]')],
+    ['an HTML page', raw(200, 'text/html; charset=utf-8', '<!doctype html><html><body>Sign in to Wi-Fi</body></html>')],
+    ['plain text', raw(200, 'text/plain', 'ok')],
+  ])('%s is a failure with the status, not an empty record', async (_name, answer) => {
+    reply = answer;
+    const f = await failureOf(service().priceList());
+    // Not "Network Error": no retry alert offers to send it again; the caller's own branch runs.
+    expect(f).toEqual({ status: 200, message: 'Unreadable answer' });
   });
 });

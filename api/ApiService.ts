@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { device } from '../platform/device';
-import { toApiFailure } from './ApiFailure';
+import { toApiFailure, unreadableAnswer } from './ApiFailure';
 import { ApiSetting, type Settings } from './ApiSetting';
 import { currentToken } from './authToken';
 import { CLIENT_TIMEOUTS, operations, type ClientName, type OperationName } from './operations';
@@ -76,6 +76,18 @@ function isFileObject(v: unknown): v is { uri: string; name: string; type: strin
   return typeof v === 'object' && v !== null && typeof (v as { uri?: unknown }).uri === 'string';
 }
 
+/**
+ * A success body as a record: a JSON object as it is; no body, or an empty list
+ * (how some servers write an empty record), as an empty one; anything else
+ * (null, a text, an HTML page, a list with items) undefined: unreadable.
+ */
+function readAnswer(body: unknown): Answer | undefined {
+  if (body === undefined || (typeof body === 'string' && body.trim() === '')) return {};
+  if (Array.isArray(body)) return body.length === 0 ? {} : undefined;
+  if (typeof body === 'object' && body !== null) return body as Answer;
+  return undefined;
+}
+
 function isBlob(v: unknown): v is Blob {
   return typeof Blob !== 'undefined' && v instanceof Blob;
 }
@@ -125,14 +137,16 @@ export function createApiService(
         if (typeof e.total === 'number' && e.total > 0) report(e.loaded, e.total);
       };
     }
+    let response: AxiosResponse<unknown>;
     try {
-      const response = await clients[op.client].request(config);
-      const body: unknown = response.data;
-      // A success answer that is not a JSON object reads as an empty one.
-      return (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as T;
+      response = await clients[op.client].request(config);
     } catch (error) {
       throw toApiFailure(error);
     }
+    const answer = readAnswer(response.data);
+    // Not the server speaking (a portal's page, a broken deploy): a failure, never "nothing".
+    if (answer === undefined) throw unreadableAnswer(response.status);
+    return answer as T;
   }
 
   async function filePart(file: UploadFile, name?: string, type?: string): Promise<[Blob, string]> {

@@ -1,4 +1,9 @@
-import { ApiService } from '../api/ApiService';
+/** @jest-environment node */
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { ApiService, type ApiServiceType } from '../api/ApiService';
+import { settingsForOrigin } from '../api/ApiSetting';
 import { handleWebSocket } from '../api/priceSocket';
 import { alertsForTest } from '../platform/alert/memory';
 import { appInfoForTest } from '../platform/appInfo/memory';
@@ -96,23 +101,47 @@ describe('coin list', () => {
     expect(toCoinEntities(answer, 'U/')).toEqual(expected);
   });
 
-  it.each([
-    ['null', null, ['btc']],
-    ['a text', 'btc', ['btc']],
-    ['a list of numbers', [1, 2], ['btc']],
-    ['an object of junk', { a: null, b: 5, c: { name: 'no slug' } }, ['btc']],
-    ['an empty answer', '', []],
-    ['an empty object', {}, []],
-    // some servers write an empty keyed list as []
-    ['an empty list', [], []],
-  ])('a success answer of %s leaves the stored coins %p', async (_case, answer, ids) => {
-    dispatch(basicDataActions.setAll([{ slug: 'btc', image: 'U/btc.png' } as CoinEntity]));
-    api.priceList.mockResolvedValueOnce(answer);
-    await loadCoinList();
-    expect(getState().basicData.ids).toEqual(ids);
+  // The real client in Node (hence this file's environment): what the server sends is what the app reads.
+  describe('through the real client, against a loopback server', () => {
+    let server: http.Server;
+    let real: ApiServiceType;
+    let body: { type: string; text: string };
+    beforeAll(async () => {
+      server = http.createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': body.type });
+        res.end(body.text);
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const { createApiService } = jest.requireActual<typeof import('../api/ApiService')>('../api/ApiService');
+      real = createApiService(settingsForOrigin(`http://127.0.0.1:${(server.address() as AddressInfo).port}`), () => '');
+    });
+    beforeEach(() => api.priceList.mockImplementation(() => real.priceList()));
+    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+    const json = (text: string) => ({ type: 'application/json', text });
+    it.each([
+      ['null', ['btc'], json('null')],
+      ['a JSON text', ['btc'], json('"btc"')],
+      ['a list of numbers', ['btc'], json('[1,2]')],
+      ['an HTML page', ['btc'], { type: 'text/html', text: '<html><body>Service unavailable</body></html>' }],
+      ['a record of junk', ['btc'], json('{"a":null,"b":5,"c":{"name":"no slug"}}')],
+      ['no body', [], json('')],
+      ['an empty record', [], json('{}')],
+      // some servers write an empty keyed list as []
+      ['an empty list', [], json('[]')],
+      ['one coin', ['eth'], json('{"7":{"slug":"eth","image":"eth.png"}}')],
+    ])('a success answer of %s leaves the stored coins %j', async (_case, ids, answer) => {
+      dispatch(basicDataActions.setAll([{ slug: 'btc', image: 'U/btc.png' } as CoinEntity]));
+      body = answer;
+      await loadCoinList();
+      expect(getState().basicData.ids).toEqual(ids);
+      // An unreadable answer is no connection failure: nothing offers to load it again.
+      expect(alertsForTest.list()).toEqual([]);
+    });
   });
 
   it('stores the coins with their picture addresses; a connection failure offers the load again', async () => {
+    dispatch(basicDataActions.setAll([]));
     api.priceList
       .mockRejectedValueOnce(networkError)
       .mockResolvedValueOnce({ 1: { slug: 'btc', name: 'Bitcoin', image: 'btc.png' } });

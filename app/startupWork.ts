@@ -11,7 +11,7 @@ import { dispatch } from '../state/store';
 import { setAuthenticated } from '../state/slices/authenticated';
 import { basicDataActions } from '../state/slices/basicData';
 import { setFcm } from '../state/slices/credentials';
-import type { CoinEntity } from '../api/types';
+import type { CoinEntity, PriceListAnswer } from '../api/types';
 import { isUpdateRequired } from './versionCheck';
 
 /** The price list's values as coins, each picture turned into an address in the uploads folder. */
@@ -30,7 +30,7 @@ export function toCoinEntities(answer: unknown, uploadsFolder: string): CoinEnti
 }
 
 export async function loadCoinList(): Promise<void> {
-  let answer: unknown;
+  let answer: PriceListAnswer;
   try {
     answer = await ApiService.priceList();
   } catch (failure) {
@@ -38,14 +38,9 @@ export async function loadCoinList(): Promise<void> {
     return;
   }
   const coins = toCoinEntities(answer, ApiSetting.uploads);
-  if (coins.length === 0 && !isEmptyAnswer(answer)) return; // junk, not a list: keep the coins we have
+  // Entries but not one coin among them: junk, keep the coins we have. Only an empty record means "no coins".
+  if (coins.length === 0 && Object.keys(answer).length > 0) return;
   dispatch(basicDataActions.setAll(coins));
-}
-
-/** No body, or an object or list without entries: the server's way of saying "no coins". */
-function isEmptyAnswer(answer: unknown): boolean {
-  if (answer === undefined || answer === '') return true;
-  return typeof answer === 'object' && answer !== null && Object.keys(answer).length === 0;
 }
 
 /** Asks for the newest build; when it is newer, waits for the splash to fade before reporting. */
