@@ -9,6 +9,7 @@ import { setPin } from './slices/pin';
 import { setCreds } from './slices/userPass';
 import { setAuthenticated } from './slices/authenticated';
 import { setAuthenticationType } from './slices/authenticationType';
+import { setPending } from './slices/pending';
 import { AppReducer, createAppStore, whenRestored } from './store';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -232,5 +233,96 @@ describe('the persisted document', () => {
     await tick(120);
     expect(sec.data.has(SECRET_KEYS.token)).toBe(false);
     expect(storedDoc(doc).credentials).toEqual({ logedIn: false, fcm: '' });
+  });
+});
+
+describe('a protected storage that cannot write', () => {
+  /** Protected storage failing as it does without IndexedDB or WebCrypto; `failures` calls fail first. */
+  function brokenSecrets(failing: ('set' | 'remove')[], failures = Infinity, initial: Record<string, string> = {}) {
+    const sec = secrets(initial);
+    let left = failures;
+    const fail = (op: 'set' | 'remove') => {
+      if (!failing.includes(op) || left <= 0) return;
+      left -= 1;
+      throw new Error('IndexedDB is not available');
+    };
+    const store: SecureStore = {
+      get: sec.store.get,
+      set: async (k, v) => {
+        fail('set');
+        return sec.store.set(k, v);
+      },
+      remove: async (k) => {
+        fail('remove');
+        return sec.store.remove(k);
+      },
+    };
+    return { store, data: sec.data };
+  }
+
+  function signIn(store: Awaited<ReturnType<typeof start>>['store']) {
+    store.dispatch(setToken('tok-SECRET'));
+    store.dispatch(setLogedIn(true));
+    store.dispatch(setFcm('push-1'));
+    store.dispatch(setCreds({ userName: '09121234567', password: 'pass-SECRET' }));
+    store.dispatch(setPin('PIN-7391'));
+    store.dispatch(setAuthenticationType('PIN'));
+  }
+
+  it.each([
+    ['every write fails', ['set', 'remove'] as const],
+    ['only storing fails', ['set'] as const],
+  ])('still writes the document when %s, and every later write too', async (_name, failing) => {
+    const consoleError = jest.spyOn(console, 'error');
+    const doc = documents();
+    const sec = brokenSecrets([...failing]);
+    const first = await start(doc, sec);
+    signIn(first.store);
+    await first.persistor.flush();
+
+    const raw = doc.data.get('root')!;
+    for (const secret of ['tok-SECRET', 'pass-SECRET', 'PIN-7391']) expect(raw).not.toContain(secret);
+    expect(storedDoc(doc)).toMatchObject({ credentials: { logedIn: true, fcm: 'push-1' }, authenticationType: 'PIN' });
+
+    first.store.dispatch(setPending());
+    await first.persistor.flush();
+    expect(storedDoc(doc).pending).toBe(true);
+
+    const { store } = await start(doc, sec);
+    expect(store.getState()).toMatchObject({
+      credentials: { token: '', logedIn: true, fcm: 'push-1' },
+      userPass: { userName: '09121234567', password: '' },
+      pin: '',
+      pending: true,
+      authenticationType: 'PIN',
+    });
+    // A failed write is no crash report (the browser journeys fail on any console error).
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+
+  it('stores the secrets at the next write once it works again', async () => {
+    const doc = documents();
+    const sec = brokenSecrets(['set'], 1);
+    const first = await start(doc, sec);
+    first.store.dispatch(setToken('tok-1'));
+    await first.persistor.flush();
+    expect(sec.data.has(SECRET_KEYS.token)).toBe(false);
+
+    first.store.dispatch(setLogedIn(true));
+    await first.persistor.flush();
+    const { store } = await start(doc, sec);
+    expect(store.getState().credentials).toEqual({ token: 'tok-1', logedIn: true, fcm: '' });
+  });
+
+  it('never brings an older token back beside a newer document', async () => {
+    const doc = documents();
+    const sec = brokenSecrets(['set'], Infinity, { [SECRET_KEYS.token]: 'tok-old' });
+    const first = await start(doc, sec);
+    first.store.dispatch(setToken('tok-new'));
+    first.store.dispatch(setLogedIn(true));
+    await first.persistor.flush();
+    const { store } = await start(doc, sec);
+    expect(store.getState().credentials.token).toBe('');
   });
 });

@@ -115,11 +115,19 @@ export function createSplitStorage(documents: KeyValueStore, secretStore: Secure
     }
   }
 
+  /** Never throws: protected storage may be missing altogether (no IndexedDB or WebCrypto). */
   async function writeSecret(name: SecretName, value: string): Promise<void> {
     if (written[name] === value) return;
-    if (value === '') await secretStore.remove(SECRET_KEYS[name]);
-    else await secretStore.set(SECRET_KEYS[name], value);
-    written[name] = value;
+    try {
+      if (value === '') await secretStore.remove(SECRET_KEYS[name]);
+      else await secretStore.set(SECRET_KEYS[name], value);
+      written[name] = value;
+    } catch {
+      // Unknown now: the next write tries again. An older value must not come back
+      // beside a newer document (the last session's token with the next login).
+      delete written[name];
+      if (value !== '') await secretStore.remove(SECRET_KEYS[name]).catch(() => undefined);
+    }
   }
 
   return {
@@ -152,6 +160,8 @@ export function createSplitStorage(documents: KeyValueStore, secretStore: Secure
         await writeSecret('token', secrets.token);
         await writeSecret('password', secrets.password);
         await writeSecret('pin', secrets.pin);
+        // Written also when a secret could not be (it holds none): else `logedIn`, the
+        // remembered number, `pending` and the lock kind would be lost at every reload.
         await documents.setItem(key, JSON.stringify(doc));
       });
     },
