@@ -147,12 +147,43 @@ describe('a feed that cannot be reached at start', () => {
 describe('readSnapshot', () => {
   it.each([
     ['a JSON object', '{"btc":{"buy":1}}', { btc: { buy: 1 } }],
-    ['entries that are not objects are left out', '{"btc":{"buy":1},"eth":null,"x":3}', { btc: { buy: 1 } }],
+    ['entries that are not objects are left out', '{"btc":{"buy":1},"eth":null,"x":3,"y":[1]}', { btc: { buy: 1 } }],
     ['an empty object clears every price', '{}', {}],
     ['an array', '[{"buy":1}]', null],
     ['not JSON', '{btc', null],
     ['a binary frame', new Uint8Array([123, 125]), null],
   ])('%s', (_name, data, expected) => {
     expect(readSnapshot(data)).toEqual(expected);
+  });
+
+  const full = { buy: 5_100_000_000, sell: 4_900_000_000, buy_d: '65000.25', change: '+', hash: 'h1' };
+  it.each([
+    ['prices as numbers, all fields', { btc: full }, { btc: full }],
+    ['prices as texts holding numbers, kept as sent', { btc: { buy: '5100000000', sell: ' 4900000000.5 ' } }, { btc: { buy: '5100000000', sell: ' 4900000000.5 ' } }],
+    ['zero prices', { btc: { buy: 0, sell: 0 } }, { btc: { buy: 0, sell: 0 } }],
+    ['a buy that is a word', { btc: { ...full, buy: 'abc' }, eth: { buy: 2, sell: 1 } }, { eth: { buy: 2, sell: 1 } }],
+    ['a sell that is null', { btc: { ...full, sell: null } }, {}],
+    ['prices that are an object and a list', { btc: { buy: {}, sell: [] } }, {}],
+    ['an empty price text', { btc: { ...full, buy: '' } }, {}],
+    ['a price with separators or in hex', { btc: { ...full, buy: '5,100,000' }, eth: { ...full, sell: '0x10' } }, {}],
+    [
+      'a dollar price, mark or hash of the wrong kind: only that field goes',
+      { btc: { buy: 1, sell: 1, buy_d: {}, change: 1, hash: 5, extra: 'x' } },
+      { btc: { buy: 1, sell: 1 } },
+    ],
+  ])('%s', (_name, message, expected) => {
+    expect(readSnapshot(JSON.stringify(message))).toEqual(expected);
+  });
+
+  it('drops a price too large to be a number', () => {
+    expect(readSnapshot('{"btc":{"buy":1e999,"sell":1},"eth":{"buy":2,"sell":1}}')).toEqual({ eth: { buy: 2, sell: 1 } });
+  });
+
+  it.each(['__proto__', 'constructor', 'prototype'])('a %s key never reaches the map or its prototype', (key) => {
+    const snapshot = readSnapshot(`{"${key}":{"btc":{"buy":1,"sell":1},"buy":7,"sell":7},"eth":{"buy":2,"sell":1}}`)!;
+    expect(Object.getPrototypeOf(snapshot)).toBe(Object.prototype);
+    expect(Object.keys(snapshot)).toEqual(['eth']);
+    // What the buy/sell tab reads for a coin the message did not price.
+    expect(snapshot.btc).toBeUndefined();
   });
 });

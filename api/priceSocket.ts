@@ -4,22 +4,7 @@ import { appStore } from '../state/store';
 import { setLoaded } from '../state/slices/loading';
 import { setPrices } from '../state/slices/prices';
 import { ApiSetting } from './ApiSetting';
-import type { NumberLike } from './types';
-
-/** One coin's live quote. */
-export interface PriceEntry {
-  buy?: NumberLike;
-  sell?: NumberLike;
-  /** Dollar price. */
-  buy_d?: NumberLike;
-  /** Exactly "+" when rising. */
-  change?: string;
-  /** Quote token an order must carry as `enc`. */
-  hash?: string;
-}
-
-/** One socket message and the whole `prices` slice: lower-case slug → quote. */
-export type PriceSnapshot = Record<string, PriceEntry>;
+import type { NumberLike, PriceEntry, PriceSnapshot } from './types';
 
 /** The part of a WebSocket we use (the browser's, or `ws` in Node tests). */
 interface SocketLike {
@@ -45,6 +30,39 @@ const OPEN = 1;
 const CLOSED = 3;
 export const CONNECT_TIMEOUT_MS = 20000;
 
+// Keys that would reach the map's prototype, not a coin of it.
+const NOT_A_SLUG = new Set(['__proto__', 'constructor', 'prototype']);
+
+// A decimal written out in full, as the calculator and the number format both read it.
+const DECIMAL_TEXT = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/** A finite number, or a text holding one, as the server writes prices. */
+function isPrice(v: unknown): v is NumberLike {
+  if (typeof v === 'number') return Number.isFinite(v);
+  return typeof v === 'string' && DECIMAL_TEXT.test(v);
+}
+
+/**
+ * The entry's fields the readers use, each of its own kind. A buy or sell price
+ * that is there but no number drops the entry: the coin then has no price, never
+ * a wrong one. A bad dollar price, mark or hash only drops that field.
+ */
+function readEntry(x: unknown): PriceEntry | null {
+  if (typeof x !== 'object' || x === null || Array.isArray(x)) return null;
+  const raw = x as Record<string, unknown>;
+  const entry: PriceEntry = {};
+  for (const side of ['buy', 'sell'] as const) {
+    if (!(side in raw)) continue;
+    const price = raw[side];
+    if (!isPrice(price)) return null;
+    entry[side] = price;
+  }
+  if (isPrice(raw.buy_d)) entry.buy_d = raw.buy_d;
+  if (typeof raw.change === 'string') entry.change = raw.change;
+  if (typeof raw.hash === 'string') entry.hash = raw.hash;
+  return entry;
+}
+
 /** A message's snapshot, or null when its text is not a JSON object. */
 export function readSnapshot(data: unknown): PriceSnapshot | null {
   if (typeof data !== 'string') return null;
@@ -56,8 +74,10 @@ export function readSnapshot(data: unknown): PriceSnapshot | null {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const snapshot: PriceSnapshot = {};
-  for (const [slug, entry] of Object.entries(parsed)) {
-    if (typeof entry === 'object' && entry !== null && !Array.isArray(entry)) snapshot[slug] = entry as PriceEntry;
+  for (const [slug, value] of Object.entries(parsed)) {
+    if (NOT_A_SLUG.has(slug)) continue;
+    const entry = readEntry(value);
+    if (entry) snapshot[slug] = entry;
   }
   return snapshot;
 }

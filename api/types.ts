@@ -176,6 +176,23 @@ export interface DataAnswer<T> {
 /** Answer of `priceList`: the values are coins with a bare image file name; keys unused. */
 export type PriceListAnswer = Record<string, CoinEntity>;
 
+// ---- the price socket ----
+
+/** One coin's live quote. */
+export interface PriceEntry {
+  buy?: NumberLike;
+  sell?: NumberLike;
+  /** Dollar price. */
+  buy_d?: NumberLike;
+  /** Exactly "+" when rising. */
+  change?: string;
+  /** Quote token an order must carry as `enc`. */
+  hash?: string;
+}
+
+/** One socket message and the whole `prices` slice: lower-case slug → quote. */
+export type PriceSnapshot = Record<string, PriceEntry>;
+
 // ---- orders ----
 
 export interface BuyOrderRequest {

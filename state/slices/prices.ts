@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PriceSnapshot } from '../../api/priceSocket';
+import type { PriceSnapshot } from '../../api/types';
 
 const pricesSlice = createSlice({
   name: 'prices',
