@@ -9,6 +9,7 @@ import { Control, ControlError, ruleMatches, type RequestRule } from './control'
 import { marketRoutes, PriceFeed } from './market';
 import { boundaryOf, parseMultipart } from './multipart';
 import { orderRoutes } from './orders';
+import { FRAME_PAGE_POLICY } from './pagePolicy';
 import { gatewayPage, gatewaySubmit, page, SITE_PAGES } from './pages';
 import { coinIconPng, coinSvg, faviconIco } from './png';
 import { PushHub } from './push';
@@ -80,8 +81,9 @@ function refuse(req: IncomingMessage, res: ServerResponse, status: number, body:
   json(res, status, body, announcesBody(req.headers) ? { Connection: 'close' } : {});
 }
 
+/** The outside pages the app shows in its frames. */
 function html(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Security-Policy': FRAME_PAGE_POLICY });
   res.end(text);
 }
 
@@ -346,7 +348,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!isRead) return refuse(req, res, 404, { message: 'مسیر درخواست یافت نشد' });
     // The web build ships no icon of its own; the browser asks for one on every page.
     if (path === '/favicon.ico' && !(distDir && resolveInside(distDir, path))) return bytes(res, 'image/x-icon', faviconIco());
-    serveDist(req, res, distDir, path);
+    serveDist(req, res, distDir, path, hostOf(req));
   }
 
   const onRequest = (req: IncomingMessage, res: ServerResponse) => {

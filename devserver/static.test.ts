@@ -2,6 +2,8 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { appPagePolicy, inlineScriptHashes } from './pagePolicy';
 import { request, startKit, type Kit } from './testkit';
 
 let kit: Kit;
@@ -47,6 +49,67 @@ describe('web build', () => {
     } finally {
       await bare.server.close();
     }
+  });
+});
+
+describe('page policy', () => {
+  const directives = (policy: unknown) =>
+    Object.fromEntries(String(policy).split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v.join(' ')]));
+
+  it.each([
+    ['GET', '/'],
+    ['GET', '/index.html'],
+    ['GET', '/OrderDetailScreen/12'],
+    ['HEAD', '/'],
+  ])('%s %s carries the app policy', async (method, path) => {
+    const r = await request(kit.server.url, path, { method });
+    const d = directives(r.headers['content-security-policy']);
+    expect(d).toEqual(expect.objectContaining({
+      'script-src': "'self'",
+      'frame-ancestors': "'none'",
+      'frame-src': 'http: https:',
+      'object-src': "'none'",
+      'base-uri': "'self'",
+      'connect-src': `'self' ws://127.0.0.1:${kit.server.port}`,
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: blob:",
+    }));
+  });
+
+  it('names the socket on the host the page was opened with', async () => {
+    const r = await request(kit.server.url, '/', { headers: { Host: `localhost:${kit.server.port}` } });
+    expect(directives(r.headers['content-security-policy'])['connect-src']).toBe(`'self' ws://localhost:${kit.server.port}`);
+  });
+
+  it.each(['/_expo/static/js/web/entry-abc.js', '/assets/a.css'])('%s, not a page, carries none', async (path) => {
+    expect((await kit.get(path)).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it.each([
+    ['no inline script', '<script src="/a.js" defer></script>', []],
+    ['one inline script', '<script>boot()</script>', ['boot()']],
+    ['attributes and several scripts', '<script type="module">a()</script><script src="/b.js"></script><SCRIPT>\nb()\n</SCRIPT>', ['a()', '\nb()\n']],
+  ])('hashes the inline scripts of a page: %s', (_n, html, bodies) => {
+    const sha = (t: string) => `'sha256-${createHash('sha256').update(t).digest('base64')}'`;
+    expect(inlineScriptHashes(html)).toEqual(bodies.map(sha));
+    expect(directives(appPagePolicy(html, 'h:1'))['script-src']).toBe(["'self'", ...bodies.map(sha)].join(' '));
+  });
+
+  it("allows the build's own inline script by its hash", async () => {
+    const inline = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(inline, 'index.html'), '<html><script>window.boot=1</script></html>');
+    const own = await startKit({ distDir: inline });
+    try {
+      const hash = createHash('sha256').update('window.boot=1').digest('base64');
+      expect(directives((await own.get('/')).headers['content-security-policy'])['script-src']).toBe(`'self' 'sha256-${hash}'`);
+    } finally {
+      await own.server.close();
+    }
+  });
+
+  it.each(['/site/', '/chat/', '/laws/', '/user/fa/auth/register?ref=X', '/gateway/nosuch'])('%s may be framed by the app, and only by it', async (path) => {
+    const r = await kit.get(path);
+    expect(r.headers['content-security-policy']).toBe("frame-ancestors 'self'");
   });
 });
 

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { appPagePolicy, FRAME_PAGE_POLICY } from './pagePolicy';
 import { distMissingPage } from './pages';
 
 // The web build under "/", with a fallback to index.html for the app's own routes.
@@ -46,6 +47,18 @@ export function resolveInside(root: string, urlPath: string): string | null {
   }
 }
 
+/** A page of the build, with the policy its own inline scripts allow. */
+function sendPage(req: IncomingMessage, res: ServerResponse, file: string, host: string): void {
+  const html = readFileSync(file);
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES['.html'],
+    'Content-Length': html.length,
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': appPagePolicy(html.toString('utf8'), host),
+  });
+  res.end(req.method === 'HEAD' ? undefined : html);
+}
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
   const size = statSync(file).size;
   res.writeHead(200, {
@@ -60,14 +73,16 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache
   createReadStream(file).pipe(res);
 }
 
-export function serveDist(req: IncomingMessage, res: ServerResponse, distDir: string | null, pathname: string): void {
+/** `host` is the request's Host, already checked to be ours: the page's policy names it. */
+export function serveDist(req: IncomingMessage, res: ServerResponse, distDir: string | null, pathname: string, host: string): void {
   const index = distDir ? join(distDir, 'index.html') : null;
   if (!distDir || !index || !existsSync(index)) {
-    res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Security-Policy': FRAME_PAGE_POLICY });
     res.end(distMissingPage(distDir ?? '(none)'));
     return;
   }
   const file = pathname === '/' ? null : resolveInside(distDir, pathname);
+  if (file && extname(file).toLowerCase() === '.html') return sendPage(req, res, file, host);
   if (file) {
     // Hashed bundles may be cached; anything else is checked again each time.
     sendFile(req, res, file, /\/_expo\/static\//.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
@@ -79,5 +94,5 @@ export function serveDist(req: IncomingMessage, res: ServerResponse, distDir: st
     res.end('Not found');
     return;
   }
-  sendFile(req, res, index, 'no-cache');
+  sendPage(req, res, index, host);
 }
