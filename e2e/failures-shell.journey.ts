@@ -276,19 +276,17 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     await other.goto(server.url);
     await other.getByTestId('login-phone').waitFor({ timeout: 30_000 });
     await other.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"btc"'));
-    // `keeps` marks answers that must leave the stored coins alone; a success body that is not an
-    // object at all reads as "no coins" in the client, so the others only must not break anything.
-    const junk: { name: string; info: { status?: number; body?: unknown }; coins: { status?: number; body?: unknown }; keeps: boolean }[] = [
+    // Each must leave the stored coins alone: a wrong-shaped or unreadable answer is no coin list.
+    const junk: { name: string; info: { status?: number; body?: unknown }; coins: { status?: number; body?: unknown } }[] = [
       {
         name: 'fields of the wrong kind',
         info: { status: 200, body: { version: { major: 105 } } },
         coins: { status: 200, body: { a: null, b: 5, c: { name: 'no slug' } } },
-        keeps: true,
       },
-      { name: 'a server error', info: { status: 500 }, coins: { status: 503, body: '<html>down</html>' }, keeps: true },
-      { name: 'null', info: { status: 200, body: null }, coins: { status: 200, body: null }, keeps: false },
-      { name: 'a text', info: { status: 200, body: '105' }, coins: { status: 200, body: 'btc' }, keeps: false },
-      { name: 'a list', info: { status: 200, body: [{ version: '105' }] }, coins: { status: 200, body: [1, 2] }, keeps: false },
+      { name: 'a server error', info: { status: 500 }, coins: { status: 503, body: '<html>down</html>' } },
+      { name: 'null', info: { status: 200, body: null }, coins: { status: 200, body: null } },
+      { name: 'a text', info: { status: 200, body: '105' }, coins: { status: 200, body: 'btc' } },
+      { name: 'a list', info: { status: 200, body: [{ version: '105' }] }, coins: { status: 200, body: [1, 2] } },
     ];
     for (const c of junk) {
       server.control.failNext({ path: 'no-auth/app-info', ...c.info });
@@ -302,7 +300,7 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
       await other.getByTestId('login-phone').waitFor();
       await noAlertFor(other, 500, `${c.name}: an alert opened`);
       assert((await other.getByText(UPDATE_BUTTON).count()) === 0, `${c.name}: the update modal opened`);
-      if (c.keeps) assert(await storedCoinsInclude(other, 'btc'), `${c.name}: the stored coin list was emptied`);
+      assert(await storedCoinsInclude(other, 'btc'), `${c.name}: the stored coin list was emptied`);
       await expectNoBadText(other, c.name);
     }
     await other.getByTestId('tab-PricesScreen').click();

@@ -16,7 +16,6 @@ import {
 
 const SERVER_DEFAULT_MESSAGE = 'خطای داخلی سرور';
 const WRONG_CODE = 'کد فعال سازی اشتباه میباشد';
-const RESENT = 'کد تایید با موفقیت برای شما ارسال شد';
 
 async function openLoginForm(t: JourneyContext, page: Page): Promise<void> {
   await page.goto(t.server.url);
@@ -276,12 +275,12 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await expectToast(page, 'خطا');
     await expectNoAlert(page);
 
-    // A resend answered with a string: the code was sent, the countdown falls back to two minutes.
+    // A resend answered with an unreadable text is a failed resend: its toast, the button stays.
     await resend.waitFor();
     control.failNext({ path: 'resend-otp', status: 200, body: 'sent' });
     await resend.click();
-    await expectToast(page, RESENT);
-    await page.getByText(/^[12]:[0-5]\d$/).first().waitFor();
+    await expectToast(page, 'خطا');
+    await resend.waitFor();
     await expectNoBadText(page, 'code screen after a garbage resend');
 
     control.failNext({ path: 'verify' });
@@ -306,7 +305,6 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await openLoginForm(t, page);
     await fillLogin(page, DEMO, PASSWORD);
     control.failNext({ path: 'check', status: 200, body: 'oops' });
-    control.failNext({ path: 'csrf', status: 200, body: [] });
     control.failNext({
       path: 'profile-data',
       status: 200,
@@ -317,7 +315,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
       status: 200,
       body: { data: { popup: 5, gateway_fee: 'x', auto_withdraw: 'no', dollarRateBuy: null } },
     });
-    const checked = page.waitForResponse((r) => r.url().endsWith('/user/api/v2/csrf'));
+    const checked = page.waitForResponse((r) => r.url().endsWith('/user/api/v2/check'));
     await pressLogin(page);
     await expectBuySellTab(page);
     await checked;
