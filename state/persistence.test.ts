@@ -118,6 +118,21 @@ describe('the persisted document', () => {
     expect(store.getState().basicDataHandler).not.toHaveProperty('profile');
   });
 
+  it.each([
+    ['without a session, a profile an older build left behind is dropped', undefined, basicDataHandlerInitialState.profile],
+    ['with a session, the profile stays', 'tok', { national_code: '0012345678', mobile: '09121234567' }],
+  ])('%s', async (_name, token, expected) => {
+    const profile = { national_code: '0012345678', mobile: '09121234567' };
+    const stored = {
+      credentials: { logedIn: false, fcm: '' },
+      basicDataHandler: { currencies: [], profile },
+      _persist: { version: 1, rehydrated: true },
+    };
+    const sec = secrets(token ? { [SECRET_KEYS.token]: token } : {});
+    const { store } = await start(documents(JSON.stringify(stored)), sec);
+    expect(store.getState().basicDataHandler.profile).toEqual(expected);
+  });
+
   it('takes back only the kept slices, whatever the document names', async () => {
     const stored = { authenticated: true, loading: false, prices: { btc: { buy: 1 } }, pending: true, _persist: { version: 1, rehydrated: true } };
     const { store } = await start(documents(JSON.stringify(stored)), secrets());

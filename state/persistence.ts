@@ -2,6 +2,7 @@ import { createMigrate, type PersistConfig, type Storage } from 'redux-persist';
 
 import type { SecureStore } from '../platform/secureStore/types';
 import type { KeyValueStore } from '../platform/storage/types';
+import { basicDataHandlerInitialState } from './slices/basicDataHandler';
 
 /** Storage key of the persisted document. */
 export const PERSIST_KEY = 'root';
@@ -77,6 +78,11 @@ export function joinSecrets(doc: Doc, secrets: Partial<Secrets>): Doc {
     // A remembered login always had a password; an empty record stays empty.
     if (secrets.password !== undefined) state.userPass = { ...doc.userPass, password: secrets.password };
     else if ('userName' in doc.userPass) state.userPass = { ...doc.userPass, password: '' };
+  }
+  // No session, no one's personal data: a document an older build kept after a log-out still
+  // holds the last user's profile.
+  if (!secrets.token && isRecord(state.basicDataHandler) && 'profile' in state.basicDataHandler) {
+    state.basicDataHandler = { ...state.basicDataHandler, profile: basicDataHandlerInitialState.profile };
   }
   // A lock kind that cannot be read was still a choice other than "NONE": keep the app locked.
   if ('authenticationType' in state && typeof state.authenticationType !== 'string') {
