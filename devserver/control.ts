@@ -1,5 +1,6 @@
 import type { PriceFeed, Snapshot } from './market';
 import { fixPrice } from './market';
+import { depositState, type DepositState } from './deposits';
 import { orderRecord } from './orders';
 import { readPush, type PushHub } from './push';
 import { coinBySlug, findAccount, INCOMPLETE, type Order, type State } from './state';
@@ -152,6 +153,11 @@ export class Control {
     return orderRecord(this.state, '', o);
   }
 
+  /** One order's deposit window as judged now, its sides' states and the TXIDs and notes sent in. */
+  orderDeposit(id: number | string): DepositState {
+    return need(depositState(this.state, need(id, 'id is required')), `no order ${String(id)}`);
+  }
+
   orderExpiry(ms: number): void {
     this.state.settings.orderExpiryMs = Math.max(0, num(ms, 'ms'));
   }
@@ -238,6 +244,7 @@ export class Control {
       case 'delay-next': return this.delayNext(b as Parameters<Control['delayNext']>[0]);
       case 'review-state': return this.reviewState(b as Parameters<Control['reviewState']>[0]);
       case 'order-status': return this.orderStatus(b as Parameters<Control['orderStatus']>[0]);
+      case 'order-deposit': return this.orderDeposit(b.id as number | string);
       case 'order-expiry': return this.orderExpiry(b.ms as number);
       case 'quote-ttl': return this.quoteTtl(b.ms as number);
       case 'user-balance': return this.userBalance(b.mobile as string, b.balance as number);
