@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Color.gray, marginVertical: hp(1) },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  value: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center' },
+  value: { ...getHightFontStyle('1.5', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center' },
   caption: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR), textAlign: 'center', marginTop: hp(0.3) },
 });

@@ -9,7 +9,7 @@ import { useSafeString } from './useSafeString';
 interface LiveFigures {
   buy: CardPrice;
   sell: CardPrice;
-  dollar: string;
+  dollar: CardPrice;
   growing: boolean;
 }
 
@@ -25,7 +25,7 @@ function liveFigures(state: RootState, slug: string): LiveFigures {
   return {
     buy: priceOrNothing(entry?.buy),
     sell: priceOrNothing(entry?.sell),
-    dollar: useSafeString(entry?.buy_d),
+    dollar: priceOrNothing(entry?.buy_d),
     growing: isGrowing(entry?.change),
   };
 }
@@ -35,13 +35,14 @@ export const PricesListRow = memo(function PricesListRow({ slug }: { slug: strin
   countRender('PricesListRow');
   const shortName = slug.toLowerCase();
   const live = useAppSelector((s) => liveFigures(s, shortName), shallowEqual);
+  const dollorPrice = useSafeString(live.dollar);
   return (
     <PricesListItem
       shortName={shortName}
       buyPrice={live.buy}
       sellPrice={live.sell}
       growing={live.growing}
-      dollorPrice={live.dollar}
+      dollorPrice={dollorPrice}
     />
   );
 });

@@ -81,6 +81,8 @@ export function PricesScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, alignSelf: 'stretch' },
+  // A zero basis: the frame's content box takes the height of whatever it holds, and a list
+  // sized by its own rows would never scroll (nor draw only a window of them).
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   content: { paddingBottom: hp(2) },
 });
