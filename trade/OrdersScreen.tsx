@@ -1,6 +1,144 @@
-import React from 'react';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ApiService } from '../api/ApiService';
+import { checkRetry } from '../api/checkRetry';
+import type { OrderRecord, WireId } from '../api/types';
+import { AppText } from '../ui/AppText';
+import { useAppNavigation } from '../ui/navigation/routeNavigation';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
+import { Color } from '../ui/theme/Color';
+import { Fonts } from '../ui/theme/Fonts';
+import { getHightFontStyle } from '../ui/theme/fontStyles';
+import { hp, wp } from '../ui/theme/sizes';
+import { useRequest, type RequestScope } from '../ui/useRequest';
+import { orderCardInputs } from './orderCard';
+import {
+  beginNextPage,
+  beginRefresh,
+  beginRetry,
+  initialPaging,
+  readOrders,
+  settle,
+  type OrdersPaging,
+  type PageAsk,
+  type Step,
+} from './ordersPaging';
+import { OrdersListItem } from './OrdersListItem';
 
+const keyOf = (order: OrderRecord, index: number) => `${String(order.id ?? '')}:${index}`;
+
+/**
+ * The user's orders page by page, with pull-to-refresh and a link to a new order. Page
+ * requests neither raise `loading` nor show a toast; a connection failure offers a retry
+ * of the same page.
+ */
 export function OrdersScreen() {
-  return <PlaceholderScreen name="OrdersScreen" />;
+  const navigation = useAppNavigation();
+  const [paging, setPaging] = useState<OrdersPaging>(initialPaging);
+  const latest = useRef(paging);
+
+  const apply = useCallback((next: OrdersPaging) => {
+    latest.current = next;
+    setPaging(next);
+  }, []);
+
+  // Set below: a failed page's retry runs through the same steps as any other request.
+  const retryRef = useRef<(ask: PageAsk) => void>(() => undefined);
+
+  const loadPage = useCallback(
+    async (scope: RequestScope, ask: PageAsk) => {
+      const outcome = await scope.send(() => ApiService.orderList(ask.page));
+      if (!scope.alive()) return;
+      apply(settle(latest.current, ask, outcome.ok ? readOrders(outcome.answer) : null));
+      // a page of an earlier round is dropped, and so is its failure
+      if (!outcome.ok && ask.round === latest.current.round) {
+        checkRetry(outcome.failure, () => retryRef.current(ask));
+      }
+    },
+    [apply],
+  );
+
+  // Two request slots: a refresh must go out even while an end-of-list page is still out.
+  const { run: sendPage } = useRequest(loadPage);
+  const { run: sendRefresh } = useRequest(loadPage);
+
+  const run = useCallback(
+    (step: Step) => {
+      apply(step.state);
+      if (step.ask) void (step.ask.replace ? sendRefresh : sendPage)(step.ask);
+    },
+    [apply, sendPage, sendRefresh],
+  );
+
+  retryRef.current = (ask) => run(beginRetry(latest.current, ask));
+  const refresh = useCallback(() => run(beginRefresh(latest.current)), [run]);
+  const loadMore = useCallback(() => run(beginNextPage(latest.current)), [run]);
+
+  // First shown: page 1 with the refreshing spinner. As a tab it keeps its list afterwards.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    refresh();
+  }, [refresh]);
+
+  const openOrder = useCallback(
+    (id: WireId | undefined, total: unknown) => {
+      if (id === undefined) return; // nothing to open without a number
+      navigation.navigate('OrderDetailScreen', {
+        id,
+        total: typeof total === 'number' || typeof total === 'string' ? total : undefined,
+        button: true,
+      });
+    },
+    [navigation],
+  );
+
+  const renderCard: ListRenderItem<OrderRecord> = useCallback(
+    ({ item }) => <OrdersListItem {...orderCardInputs(item)} onPress={openOrder} />,
+    [openOrder],
+  );
+
+  return (
+    <ScreenLayout headerType={IHeaderType.INNER} title="سفارشات" scrollEnabled={false}>
+      <Pressable
+        style={styles.newOrder}
+        onPress={() => navigation.navigate('BuySellScreen')}
+        accessibilityRole="button"
+        testID="orders-new"
+      >
+        <MaterialCommunityIcons name="plus-box-outline" size={wp(5.5)} color={Color.primary} />
+        <AppText style={styles.newOrderText}>سفارش جدید</AppText>
+      </Pressable>
+      <FlatList
+        testID="orders-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={paging.list}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.1}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<PullToRefresh refreshing={paging.refreshing} onRefresh={refresh} testID="orders-refresh" />}
+      />
+    </ScreenLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  newOrder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginHorizontal: wp(5),
+    marginVertical: hp(1.5),
+  },
+  newOrderText: { ...getHightFontStyle('1.8', Color.primary, Fonts.BOLD), marginStart: wp(1.5) },
+  // A zero basis: the frame's content box takes the height of whatever it holds, and a list
+  // sized by its own rows would never scroll (nor draw only a window of them).
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
+  content: { paddingBottom: hp(2), paddingTop: hp(0.5) },
+});
