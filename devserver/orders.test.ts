@@ -70,6 +70,56 @@ describe('pricing an order', () => {
   });
 });
 
+describe('the order list', () => {
+  const ids = async (path: string) => ((await kit.api(path, undefined, { token })).json.data as { id: number }[]).map((o) => o.id);
+  const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
+
+  it('pages ten orders at a time, newest first; a page past the last is empty', async () => {
+    expect(await ids('orders/?page=1')).toEqual(range(1020, 1011));
+    expect(await ids('orders/?page=2')).toEqual(range(1010, 1001));
+    expect(await ids('orders/?page=3')).toEqual([]);
+    expect(await ids('orders/?page=4')).toEqual([]);
+  });
+
+  it.each([['orders/'], ['orders/?page=abc'], ['orders/?page=0'], ['orders/?page=-2']])('%s reads as page 1', async (path) => {
+    expect(await ids(path)).toEqual(range(1020, 1011));
+  });
+
+  it('every record carries what the list draws, and its pictures are served', async () => {
+    const page = (await kit.api('orders/?page=1', undefined, { token })).json.data as Record<string, unknown>[];
+    for (const o of page) {
+      expect(o).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          sendFullValue: expect.any(Number),
+          receiveFullValue: expect.any(Number),
+          sendStatus: expect.any(String),
+          receiveStatus: expect.any(String),
+          created_at: expect.stringMatching(/^\d{4}-\d{1,2}-\d{1,2} \d\d:\d\d:\d\d$/),
+          sendCurrency: expect.objectContaining({ name: expect.any(String), image: expect.any(String) }),
+          receiveCurrency: expect.objectContaining({ name: expect.any(String), image: expect.any(String) }),
+        }),
+      );
+    }
+    const charge = page.find((o) => o.id === 1020) as { sendCurrency: { name: string; image: string } };
+    expect(charge.sendCurrency.name).toBe('تومان ایران');
+    const picture = await kit.get(new URL(charge.sendCurrency.image).pathname);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+  });
+
+  it('a newly placed order leads page 1', async () => {
+    kit.server.control.userBalance('09121234567', 1_000_000);
+    const charge = await kit.api('charge-wallet', { value: '50000', select_card_number: '6037991234567890' }, { token });
+    expect(charge.json.status).toBe(true);
+    const [first, ...rest] = await ids('orders/?page=1');
+    expect([first > 1020, rest]).toEqual([true, range(1020, 1012)]);
+  });
+
+  it('without a session the list answers 401', async () => {
+    expect((await kit.api('orders/?page=1', undefined, { token: null })).status).toBe(401);
+  });
+});
+
 describe('placing an order', () => {
   it('places a buy once: a repeated save answers the same order and debits once', async () => {
     kit.server.control.price('btc', 4_000_000_000, 3_900_000_000);
