@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
-import { assert, expectNoBadText, logIn, toBuySellTab } from './roads';
+import { assert, expectNoBadText, expectNothingShifts, logIn, toBuySellTab } from './roads';
 import { buyBtcToDetails, chosenNetwork, continueToPrefactor } from './tradeRoads';
 
 // The seeded toman charge that still awaits payment, and the demo's confirmed card (listed first).
@@ -57,6 +57,8 @@ export default async function orderDetail(t: JourneyContext): Promise<void> {
     await page.getByText('کپی شد', { exact: true }).first().waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert(copied === NOTE, `the clipboard holds "${copied}"`);
+    // a longer order scrolls inside the screen; the page itself never grows past the window
+    await expectNothingShifts(page, 'order-status-sentence');
   });
 
   let gateway: Page = page;

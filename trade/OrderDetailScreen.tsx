@@ -170,5 +170,7 @@ function InfoPanel({ wallets, children }: { wallets?: React.ReactNode; children:
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Color.white },
+  // Filling the card rather than sizing it: on the web a stack card that fills the page grows
+  // with its content, so a long order would push the button below the window for good.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: Color.white },
 });
