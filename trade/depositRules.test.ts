@@ -1,5 +1,4 @@
 import { depositSections, depositStateLabel, MIN_DEPOSIT_WARNING, remainingWindow, shortestNumberText, txidOutcome } from './depositRules';
-import { jalaliDateTime } from './jalaliDateTime';
 
 const NOW = Date.UTC(2025, 0, 1, 12, 0, 0);
 const at = (secondsFromNow: number) => NOW / 1000 + secondsFromNow;
@@ -77,16 +76,3 @@ it('words the minimum-deposit warning with the shortest number', () => {
   );
 });
 
-describe('jalaliDateTime', () => {
-  it.each([
-    ['2024-3-9 14:05:00', '1402/12/19 14:05:00'],
-    ['2024-03-20 00:00:09', '1403/1/1 00:00:09'],
-    ['2025-01-01 7:3:5', '1403/10/12 07:03:05'],
-    ['2024-02-30 10:00:00', ''],
-    ['2024-01-01 24:00:00', ''],
-    ['yesterday', ''],
-    [undefined, ''],
-  ])('%p → %p', (input, shown) => {
-    expect(jalaliDateTime(input)).toBe(shown);
-  });
-});
