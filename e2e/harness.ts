@@ -23,7 +23,10 @@ export interface JourneyContext {
   allowConsoleError(pattern: RegExp): void;
 }
 
-export type Journey = (t: JourneyContext) => Promise<void>;
+export type Journey = ((t: JourneyContext) => Promise<void>) & {
+  /** Extra Chromium flags the journey needs; it then runs in a browser of its own. */
+  chromiumArgs?: readonly string[];
+};
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const SHOTS_DIR = path.join(REPO_ROOT, 'e2e', 'shots');
@@ -203,7 +206,17 @@ export async function runJourneys(journeys: { name: string; journey: Journey }[]
     // Playwright gives every launch its own fresh profile directory.
     browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
     for (const { name, journey } of journeys) {
-      await runJourney(name, journey, browser, server, summary);
+      const extra = journey.chromiumArgs ?? [];
+      if (extra.length === 0) {
+        await runJourney(name, journey, browser, server, summary);
+        continue;
+      }
+      const own = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extra] });
+      try {
+        await runJourney(name, journey, own, server, summary);
+      } finally {
+        await withTimeout(own.close(), ACTION_TIMEOUT_MS, 'closing Chromium').catch(() => undefined);
+      }
     }
   } catch (error) {
     summary.failed += 1;
