@@ -37,4 +37,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The stand-in server's tests read its JSON answers freely; the app's code stays strict.
+    files: ['devserver/**/*.test.ts', 'devserver/testkit.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
 );

@@ -43,7 +43,7 @@ function parseArgs(argv: string[]) {
         break;
       case '--help':
       case '-h':
-        usage();
+        return usage();
       default:
         usage(`unknown option ${arg}`);
     }

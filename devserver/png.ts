@@ -102,24 +102,6 @@ export function coinSvg(slug: string): string {
   );
 }
 
-/** A bank logo stand-in: a rounded square with the bank's initials. */
-export function bankSvg(name: string): string {
-  const [r, g, b] = colourOf(name);
-  const label = name
-    .replace(/\.svg$/i, '')
-    .split(/[_\-\s]+/)
-    .map((w) => w.charAt(0).toUpperCase())
-    .join('')
-    .replace(/[^A-Z0-9]/g, '')
-    .slice(0, 3);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
-    `<rect x="1" y="1" width="46" height="46" rx="10" fill="rgb(${r},${g},${b})"/>` +
-    `<text x="24" y="30" font-family="sans-serif" font-size="15" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>` +
-    `</svg>`
-  );
-}
-
 /**
  * An ICO file holding PNG images (each at most 256 px square), the form every current browser
  * reads for /favicon.ico.
