@@ -287,6 +287,8 @@ export function profileRecord(ctx: Ctx, a: Account) {
 }
 
 function profileData(ctx: Ctx): Reply {
+  // The identity wizard prefills its form before the session is complete; a code still due is not enough.
+  if (!ctx.session || ctx.session.codeDue) return fail(401, { message: 'Unauthenticated.', status: false });
   return ok({ data: profileRecord(ctx, me(ctx)) });
 }
 
@@ -308,5 +310,5 @@ export const accountRoutes: Route[] = [
   { method: 'POST', path: 'csrf', access: 'full', handle: csrf },
   { method: 'POST', path: 'update-settings', access: 'full', handle: updateSettings },
   { method: 'POST', path: 'change-password2', access: 'full', handle: changePassword2 },
-  { method: 'GET', path: 'profile-data', access: 'full', handle: profileData },
+  { method: 'GET', path: 'profile-data', access: 'pre', handle: profileData },
 ];

@@ -20,8 +20,6 @@ const identity: Journey = async (t) => {
   const account = () => (t.server.control.dump() as Dump).accounts.find((a) => a.mobile === phone);
 
   await t.step('a new number registers, confirms its code and lands on the personal-data step', async () => {
-    // The stand-in gives the profile only to a complete session; the step shows nothing then.
-    t.allowConsoleError(/status of 401/);
     await page.goto(t.server.url);
     await page.getByTestId('login-to-register').click();
     await page.getByTestId('register-phone').fill(phone);
