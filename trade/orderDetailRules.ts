@@ -1,5 +1,6 @@
 import type { CoinEntity, NumberLike, OrderCurrency, OrderDetail, OrderRecord, WireId } from '../api/types';
 import type { ResetState } from '../ui/navigation/routeNavigation';
+import { toFixedExact } from './calculator';
 
 // What the order detail decides from an answer of `getOrder`: amounts, the sentence that says
 // where the order stands, the rate, the bottom button and where a pending sale goes instead.
@@ -51,11 +52,9 @@ export function sideDecimals(currency: OrderCurrency, coins: Record<string, Coin
 export function fixedAmount(value: unknown, decimals: number): string {
   const n = amountOf(value);
   if (n === null) return '';
-  // toFixed rounds the exact double with ties to the larger magnitude, which is the rule here
-  let out = Math.abs(n) < 1e21 ? n.toFixed(decimals) : BigInt(n).toString() + (decimals > 0 ? '.' + '0'.repeat(decimals) : '');
-  // a small negative rounded to zero is zero
-  if (/^-0(\.0+)?$/.test(out)) out = out.slice(1);
-  return out;
+  // the calculator's exact rounding sends a half up; on the magnitude that is away from zero
+  const magnitude = toFixedExact(Math.abs(n), decimals);
+  return n < 0 && /[1-9]/.test(magnitude) ? '-' + magnitude : magnitude;
 }
 
 /** The coin side of an order: the sent one when toman is received, else the received one. */
