@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from './harness';
-import { assert, PASSWORD, typeCode } from './roads';
+import { ALERT, assert, PASSWORD, pressAlertButton, typeCode } from './roads';
 
 // A tiny PNG: what a user picks from the gallery.
 const GALLERY_PNG = Buffer.from(
@@ -114,6 +114,32 @@ const identity: Journey = async (t) => {
     await page.getByTestId('step-three-submit').click();
     await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
     assert(account()?.bank_accounts.length === 1, 'the card was not registered');
+  });
+
+  await t.step('rejected documents bring the wizard back inside the app, with the reason and the sent data filled in', async () => {
+    t.server.control.reviewState({
+      mobile: phone,
+      profile_status: 'rejected',
+      reject_message: 'تصویر کارت شناسایی خوانا نیست',
+      panel_errors: { verification: ['مدارک شما رد شده است'] },
+    });
+    // The watcher checks the account whenever the buy/sell tab opens.
+    await page.reload();
+    await page.locator(ALERT).getByText('مدارک شما رد شده است').waitFor({ timeout: 20_000 });
+    await pressAlertButton(page, 'تایید');
+    await page.getByTestId('step-one-screen').waitFor();
+    await page.getByText('علت رد مدارک شما: \nتصویر کارت شناسایی خوانا نیست', { exact: true }).waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="step-one-year"]') as HTMLInputElement | null)?.value === '1370');
+    const filled = await Promise.all(
+      ['step-one-first-name', 'step-one-last-name', 'step-one-national-code', 'step-one-month', 'step-one-day', 'step-one-address'].map((id) =>
+        page.getByTestId(id).inputValue(),
+      ),
+    );
+    assert(
+      JSON.stringify(filled) === JSON.stringify(['سارا', 'محمدی', '0012345678', '05', '09', '']),
+      `the form was not filled from the profile: ${JSON.stringify(filled)}`,
+    );
+    await t.shot('rejected');
   });
 };
 
