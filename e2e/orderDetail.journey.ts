@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
-import { assert, expectNoBadText, expectNothingShifts, logIn, toBuySellTab } from './roads';
-import { buyBtcToDetails, chosenNetwork, continueToPrefactor } from './tradeRoads';
+import { assert, expectNoBadText, expectNothingShifts, logIn } from './roads';
 
 // The seeded toman charge that still awaits payment, and the demo's confirmed card (listed first).
 const UNPAID_CHARGE = 1020;
@@ -10,17 +9,10 @@ const NOTE = 'شماره پیگیری درگاه: 987654';
 const textOf = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => el.textContent ?? '');
 
-/**
- * Opens the detail of `orderId` the way the pre-invoice does: a purchase is placed and its
- * answer names that order (the orders list is not drawn yet).
- */
-async function openOrderViaPlacing(t: JourneyContext, page: Page, orderId: number): Promise<void> {
-  await toBuySellTab(t, page);
-  await buyBtcToDetails(page);
-  await chosenNetwork(page);
-  await continueToPrefactor(page);
-  t.server.control.failNext({ path: 'save-order', status: 200, body: { status: true, id: orderId } });
-  await page.getByTestId('prefactor-confirm').click();
+/** From the tabs: the orders list, then the card of `orderId`. */
+async function openOrderFromList(page: Page, orderId: number): Promise<void> {
+  await page.getByTestId('tab-OrdersScreen').click();
+  await page.getByTestId(`order-card-${orderId}`).click();
   await page.getByTestId('order-detail-screen').waitFor();
   await page.getByTestId('order-status-sentence').waitFor();
 }
@@ -34,8 +26,8 @@ export default async function orderDetail(t: JourneyContext): Promise<void> {
     await logIn(t, page);
   });
 
-  await t.step('the unpaid charge shows its sentence, empty coin rows hidden, and "پرداخت"', async () => {
-    await openOrderViaPlacing(t, page, UNPAID_CHARGE);
+  await t.step('from the orders list, the unpaid charge shows its sentence, no coin rows, and "پرداخت"', async () => {
+    await openOrderFromList(page, UNPAID_CHARGE);
     // the amount piece ends in a blank and the ending begins with one
     assert(
       (await textOf(page, 'order-status-sentence')) === ' مقدار 750000 تومان  منتظر پرداخت میباشد',
@@ -82,17 +74,16 @@ export default async function orderDetail(t: JourneyContext): Promise<void> {
   });
 
   await t.step('the order now shows paid and delivered on both sides', async () => {
-    await openOrderViaPlacing(t, page, UNPAID_CHARGE);
+    await openOrderFromList(page, UNPAID_CHARGE);
     assert(
       (await textOf(page, 'order-status-sentence')) === ' مقدار 750000 تومان  با موفقیت به موجودی شما افزوده شد',
       `sentence is "${await textOf(page, 'order-status-sentence')}"`,
     );
     assert((await textOf(page, 'order-send-state')) === 'تحویل شده', 'the sent side is delivered');
     assert((await textOf(page, 'order-receive-state')) === 'تحویل شده', 'the received side is delivered');
+    // opened from the list, a paid order has no bottom button at all
     assert((await page.getByRole('button', { name: 'پرداخت', exact: true }).count()) === 0, 'nothing left to pay');
+    assert((await page.getByRole('button', { name: 'تایید', exact: true }).count()) === 0, 'no confirm button');
     await t.shot('paid-charge');
-    // " تایید " leads back to the tabs
-    await page.getByRole('button', { name: 'تایید', exact: true }).click();
-    await page.getByTestId('buysell-submit').waitFor();
   });
 }
