@@ -40,26 +40,9 @@ export const PricesListItem = memo(function PricesListItem({
   dollorPrice,
 }: PricesListItemProps) {
   countRender('PricesListItem');
-  const name = useAppSelector((s) =>
-    cardName((s.basicData as CoinCollection | undefined)?.entities, shortName),
-  );
   return (
     <View style={styles.card} testID={`price-card-${shortName}`}>
-      <View style={styles.top}>
-        <Image source={{ uri: coinIconUrl(shortName) }} style={styles.icon} />
-        <View style={styles.nameBox}>
-          <AppText style={styles.name} numberOfLines={1}>
-            {' ' + name + ' '}
-          </AppText>
-          <Ionicons
-            testID={`price-${growing ? 'up' : 'down'}-${shortName}`}
-            name={growing ? 'arrow-up' : 'arrow-down'}
-            size={wp(4)}
-            color={growing ? Color.green : Color.errorRed}
-          />
-        </View>
-        <TrendPicture rising={growing} width={wp(16)} height={wp(8)} />
-      </View>
+      <CardHead shortName={shortName} growing={growing} />
       <View style={styles.divider} />
       <View style={styles.columns}>
         <Column testID={`price-dollar-${shortName}`} value={figure(dollorPrice, ' $ ', '')} caption="قیمت دلاری" />
@@ -70,7 +53,31 @@ export const PricesListItem = memo(function PricesListItem({
   );
 });
 
-function Column({ value, caption, testID }: { value: string; caption: string; testID: string }) {
+// Most messages move a price, not the direction: the head with its pictures is left alone then.
+const CardHead = memo(function CardHead({ shortName, growing }: { shortName: string; growing: boolean }) {
+  const name = useAppSelector((s) =>
+    cardName((s.basicData as CoinCollection | undefined)?.entities, shortName),
+  );
+  return (
+    <View style={styles.top}>
+      <Image source={{ uri: coinIconUrl(shortName) }} style={styles.icon} />
+      <View style={styles.nameBox}>
+        <AppText style={styles.name} numberOfLines={1}>
+          {' ' + name + ' '}
+        </AppText>
+        <Ionicons
+          testID={`price-${growing ? 'up' : 'down'}-${shortName}`}
+          name={growing ? 'arrow-up' : 'arrow-down'}
+          size={wp(4)}
+          color={growing ? Color.green : Color.errorRed}
+        />
+      </View>
+      <TrendPicture rising={growing} width={wp(16)} height={wp(8)} />
+    </View>
+  );
+});
+
+const Column = memo(function Column({ value, caption, testID }: { value: string; caption: string; testID: string }) {
   return (
     <View style={styles.column}>
       <NumText style={styles.value} numberOfLines={1} testID={testID}>
@@ -79,7 +86,7 @@ function Column({ value, caption, testID }: { value: string; caption: string; te
       <AppText style={styles.caption}>{caption}</AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
