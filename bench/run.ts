@@ -1,14 +1,24 @@
-// Price-feed benchmark of the buy/sell tab: node --import tsx bench/run.ts
+// Price-feed benchmark of the buy/sell tab and the price list: node --import tsx bench/run.ts
 // Needs a web build (BENCH_DIST, default dist/). Prints figures; asserts nothing.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium, REPO_ROOT } from '../e2e/harness';
+import { bundleSize } from './bundleSize';
+import { BENCH_INIT, drive, perMessage, stats, variants, type Snapshot } from './drive';
+import { priceListFigures } from './priceList';
 
 const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 240);
 
-type Snapshot = Record<string, { buy: number; sell: number; [k: string]: unknown }>;
+/** The scenarios both screens run, in their order. */
+const SIDE_BY_SIDE = [
+  'one coin changed: btc (on screen in both)',
+  'one coin changed: a coin on neither screen',
+  'no coin changed',
+  'all 300 changed',
+  'all 300 changed, 20 messages a second',
+];
 
 interface Figures {
   scenario: string;
@@ -19,87 +29,6 @@ interface Figures {
   coinTilePerMessage: number;
   fieldPerMessage: number;
   priceBoxPerMessage: number;
-}
-
-// Runs in the page before the app: the bench flag, and a handle on the app's price socket.
-// A plain text: a compiled function could carry helpers the page does not have.
-const BENCH_INIT = `
-  globalThis.__BENCH__ = true;
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(url, protocols) {
-      super(url, protocols);
-      globalThis.__BENCH_SOCKET__ = this;
-    }
-  };
-`;
-
-/**
- * In the page: sends the snapshots through the app's socket handler and times each
- * from receipt to the end of its React commit. Plain text for the same reason as above.
- */
-const DRIVE = `async ({ snapshots, paced, intervalMs }) => {
-  const g = globalThis;
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  const commits = (g.__BENCH_COMMITS__ ??= []);
-  const counts0 = { ...(g.__BENCH_COUNTS__ ?? {}) };
-  const startCommits = commits.length;
-  const sent = [];
-  for (const data of snapshots) {
-    const before = commits.length;
-    const t0 = performance.now();
-    sent.push(t0);
-    g.__BENCH_SOCKET__.dispatchEvent(new MessageEvent('message', { data }));
-    if (paced) {
-      // wait for React's commit, then for the paint, before the next message
-      const deadline = t0 + 2000;
-      while (commits.length === before && performance.now() < deadline) await new Promise((r) => setTimeout(r, 0));
-      await frame();
-      await frame();
-    } else {
-      await new Promise((r) => setTimeout(r, Math.max(0, intervalMs - (performance.now() - t0))));
-    }
-  }
-  await frame();
-  await frame();
-  const mine = commits.slice(startCommits);
-  const latencies = sent.map((t) => {
-    const c = mine.find((at) => at >= t);
-    return c === undefined ? NaN : c - t;
-  });
-  const counts1 = g.__BENCH_COUNTS__ ?? {};
-  const delta = (k) => (counts1[k] ?? 0) - (counts0[k] ?? 0);
-  return { latencies, commits: mine.length, coinTile: delta('CoinTile'), field: delta('AmountField'), priceBox: delta('PriceBox') };
-}`;
-
-interface DriveResult {
-  latencies: number[];
-  commits: number;
-  coinTile: number;
-  field: number;
-  priceBox: number;
-}
-
-function drive(page: Page, snapshots: string[], paced: boolean, intervalMs: number): Promise<DriveResult> {
-  const args = JSON.stringify({ snapshots, paced, intervalMs });
-  return page.evaluate(`(${DRIVE})(${args})`) as Promise<DriveResult>;
-}
-
-function stats(values: number[]) {
-  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  const at = (q: number) => v[Math.min(v.length - 1, Math.floor(q * (v.length - 1)))] ?? NaN;
-  return { median: at(0.5), p95: at(0.95) };
-}
-
-function variants(base: Snapshot, n: number, change: (s: Snapshot, i: number) => void): string[] {
-  const out: string[] = [];
-  for (let i = 0; i < n; i++) {
-    const s: Snapshot = {};
-    for (const [k, e] of Object.entries(base)) s[k] = { ...e, hash: `${e.hash}-${i}` };
-    change(s, i);
-    out.push(JSON.stringify(s));
-  }
-  return out;
 }
 
 async function main() {
@@ -160,13 +89,34 @@ async function main() {
         commits: r.commits,
         medianMs: +median.toFixed(2),
         p95Ms: +p95.toFixed(2),
-        coinTilePerMessage: +(r.coinTile / sc.data.length).toFixed(2),
-        fieldPerMessage: +(r.field / sc.data.length).toFixed(2),
-        priceBoxPerMessage: +(r.priceBox / sc.data.length).toFixed(2),
+        coinTilePerMessage: perMessage(r, 'CoinTile'),
+        fieldPerMessage: perMessage(r, 'AmountField'),
+        priceBoxPerMessage: perMessage(r, 'PriceBox'),
       });
     }
     console.log(`buy/sell tab, ${Object.keys(base).length} coins, receipt → end of React commit`);
     console.table(rows);
+
+    const list = await priceListFigures(page, base, MESSAGES);
+    console.log(`price list, ${Object.keys(base).length} coins (rows: cards bound to a coin; cards: what they draw)`);
+    console.table(list.rows);
+    console.log('price list, a search typed and erased while every coin changes 20 times a second');
+    console.table([list.search]);
+    console.log('side by side: median / p95 ms, receipt → end of React commit');
+    console.table(
+      rows.map((r, i) => ({
+        scenario: SIDE_BY_SIDE[i],
+        'buy/sell median': r.medianMs,
+        'price list median': list.rows[i].medianMs,
+        'buy/sell p95': r.p95Ms,
+        'price list p95': list.rows[i].p95Ms,
+        'price list rows/msg': list.rows[i].rowsPerMessage,
+      })),
+    );
+    const size = bundleSize(distDir);
+    console.log(
+      `web bundle: ${size.files} script file(s), ${(size.raw / 1024).toFixed(0)} kB, ${(size.gzipped / 1024).toFixed(1)} kB gzipped`,
+    );
   } finally {
     await browser.close();
     await server.close();
