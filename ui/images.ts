@@ -28,4 +28,13 @@ export const Images = {
   search: require('../assets/images/search.png'),
   toman: require('../assets/images/toman.png'),
   cardBg: require('../assets/images/card-bg.png'),
+  // drawn by assets/images/drawAccount.ts
+  basket: require('../assets/images/basket.png'),
+  bankCard: require('../assets/images/bank-card.png'),
+  chat: require('../assets/images/chat.png'),
+  logout: require('../assets/images/logout.png'),
+  edit: require('../assets/images/edit.png'),
+  financial: require('../assets/images/financial.png'),
+  openWallet: require('../assets/images/open-wallet.png'),
+  withdraw: require('../assets/images/withdraw.png'),
 } satisfies Record<string, ImageSourcePropType>;
