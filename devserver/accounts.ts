@@ -1,5 +1,6 @@
 import { advanceIdentity, checkPassword, findAccount, hashPassword, identityIncomplete, newAccount, ONE_TIME_CODE, type Account, type State } from './state';
 import { me, type Ctx, type Route } from './context';
+import { codeMatches, confirmSecret, forgetSecret, issueSecret, loginCodeMatches } from './totp';
 import { fail, fieldError, hex, latinDigits, normalizeMobile, ok, str, token, type Reply } from './util';
 
 // Sign-in, registration, password reset, identity road and the account's own settings.
@@ -78,9 +79,8 @@ function signup(ctx: Ctx): Reply {
 }
 
 function verify(ctx: Ctx): Reply {
-  const otp = latinDigits(str(ctx.body, 'otp')).trim();
-  if (otp !== ONE_TIME_CODE) return fail(422, { errors: { otp: [WRONG_CODE] }, message: WRONG_CODE });
   const a = me(ctx);
+  if (!loginCodeMatches(ctx.state, a, str(ctx.body, 'otp'))) return fail(422, { errors: { otp: [WRONG_CODE] }, message: WRONG_CODE });
   a.mobileVerified = true;
   // A confirmed code meets the panel's demand for one, so the watcher stops sending the user back.
   a.panel_errors = { ...a.panel_errors, otp: undefined };
@@ -230,25 +230,25 @@ function addBank(ctx: Ctx): Reply {
   return ok({ status: true, message: 'کارت بانکی با موفقیت ثبت شد' });
 }
 
-const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
-
 function updateSettings(ctx: Ctx): Reply {
   const a = me(ctx);
   const type = str(ctx.body, 'login_type');
   if (type === 'sms') {
     a.secondStep = 'sms';
     a.pendingSecret = '';
+    forgetSecret(ctx.state, a);
     return ok({ status: true });
   }
   if (type === 'google') {
-    a.pendingSecret = Array.from({ length: 16 }, () => BASE32[Math.floor(Math.random() * 32)]).join('');
-    const label = encodeURIComponent(`Velmora:${a.mobile}`);
-    return ok({ status: true, secret: a.pendingSecret, secret_url: `otpauth://totp/${label}?secret=${a.pendingSecret}&issuer=Velmora` });
+    const issued = issueSecret(a.mobile);
+    a.pendingSecret = issued.secret;
+    return ok({ status: true, ...issued });
   }
   if (type === 'google_verify') {
     if (!a.pendingSecret || str(ctx.body, 'secret') !== a.pendingSecret) return fail(422, { error: 'کلید امنیتی معتبر نیست، دوباره تلاش کنید', status: false });
-    if (latinDigits(str(ctx.body, 'code')).trim() !== ONE_TIME_CODE) return fail(422, { error: WRONG_CODE, status: false });
+    if (!codeMatches(a.pendingSecret, str(ctx.body, 'code'))) return fail(422, { error: WRONG_CODE, status: false });
     a.secondStep = 'google_verify';
+    confirmSecret(ctx.state, a, a.pendingSecret);
     a.pendingSecret = '';
     return ok({ status: true });
   }

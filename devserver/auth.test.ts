@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { TOTP } from 'otpauth';
 import { multipart, request, startKit, type Kit } from './testkit';
 
 let kit: Kit;
@@ -183,7 +184,8 @@ describe('two-step settings', () => {
     expect(bad.status).toBe(422);
     expect(bad.json.error).toEqual(expect.any(String));
     expect((await kit.api('update-settings', { code: '123456', login_type: 'google_verify', secret: 'WRONGSECRET' }, { token })).status).toBe(422);
-    expect((await kit.api('update-settings', { code: '123456', login_type: 'google_verify', secret }, { token })).json.status).toBe(true);
+    const code = new TOTP({ secret }).generate();
+    expect((await kit.api('update-settings', { code, login_type: 'google_verify', secret }, { token })).json.status).toBe(true);
     expect((await kit.api('profile-data', undefined, { token, method: 'GET' })).json.data.login_type).toBe('google_verify');
     const next = (await login('09121234567')).json.data;
     expect(next.verification.send_code).toBe(true);

@@ -3,6 +3,7 @@ import { fixPrice } from './market';
 import { depositState, type DepositState } from './deposits';
 import { orderRecord } from './orders';
 import { readPush, type PushHub } from './push';
+import { resetCodeFor } from './resetCode';
 import { coinBySlug, findAccount, INCOMPLETE, type Order, type State } from './state';
 import { normalizeMobile } from './util';
 
@@ -214,6 +215,12 @@ export class Control {
     return this.deps.feed.sendRaw(text(raw, 'text'));
   }
 
+  /** The code texted for the number's password reset that waits for one. */
+  resetCode(mobile: string): { code: string } {
+    const a = this.account(mobile);
+    return { code: need(resetCodeFor(this.state, a.mobile), `no password reset of ${a.mobile} waits for a code`) };
+  }
+
   /** Accounts, orders and settings for debugging; no passwords, secrets or tokens. */
   dump() {
     const s = this.state;
@@ -256,6 +263,7 @@ export class Control {
       case 'pause-prices': return this.pausePrices();
       case 'resume-prices': return this.resumePrices();
       case 'send-prices': return this.sendPrices();
+      case 'reset-code': return this.resetCode(b.mobile as string);
       case 'socket-message': return { sent: this.socketMessage(b.text as string) };
       default: throw new ControlError(`unknown control action "${action}"`);
     }
