@@ -64,13 +64,16 @@ export default async function lists(t: JourneyContext): Promise<void> {
 
   await t.step('the toman never shows, however far the list is scrolled', async () => {
     const list = page.getByTestId('prices-list');
-    // the list draws a window of rows at a time: scroll on until the last coin is drawn
-    for (let i = 0; i < 40 && (await page.getByTestId('price-card-usdc').count()) === 0; i++) {
-      await list.evaluate((el) => (el.scrollTop += 400));
+    // the list draws a window of rows at a time: scroll on until the last coin is drawn,
+    // noting every card that was drawn on the way
+    const seen = new Set(await priceCards(page));
+    for (let i = 0; i < 40 && !seen.has('usdc'); i++) {
+      await list.evaluate((el) => (el.scrollTop += 300));
       await page.waitForTimeout(150);
+      for (const id of await priceCards(page)) seen.add(id);
     }
-    await page.getByTestId('price-card-usdc').waitFor();
-    assert((await page.getByTestId('price-card-toman').count()) === 0, 'the toman has a card');
+    assert(seen.has('usdc') && seen.has('ir') && seen.has('pm'), `cards drawn: ${[...seen].join()}`);
+    assert(!seen.has('toman'), 'the toman has a card');
     await list.evaluate((el) => (el.scrollTop = 0));
   });
 
