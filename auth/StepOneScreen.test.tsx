@@ -84,6 +84,18 @@ describe('when it opens', () => {
     expect(screen.getByTestId('step-one-reason')).toBeTruthy();
   });
 
+  it('what the user typed while the profile was on its way stays when its fields are empty', async () => {
+    const answer = deferred<unknown>();
+    api.getProfile.mockReturnValue(answer.promise);
+    await open();
+    fireEvent.changeText(screen.getByTestId('step-one-first-name'), 'مریم');
+    await act(async () => {
+      answer.resolve({ data: { name: '', last_name: 'کریمی', birthDay: '' } });
+      await settle();
+    });
+    expect([value('step-one-first-name'), value('step-one-last-name'), value('step-one-year')]).toEqual(['مریم', 'کریمی', '']);
+  });
+
   it.each([
     ['both fail', () => api.checkUser.mockRejectedValue(NET) && api.getProfile.mockRejectedValue(NET)],
     ['no reason, an empty profile', () => api.checkUser.mockResolvedValue({ reject_message: '' }) && api.getProfile.mockResolvedValue({ data: {} })],

@@ -32,6 +32,7 @@ describe('prefill from the profile', () => {
     ['a date is cut by positions, whatever it holds', { data: { birthDay: '1370-5-9' } }, { year: '1370', month: '5-', day: '' }],
     ['a numeric national code is read as its text', { data: { national_code: 12345678 } }, { nationalCode: '12345678' }],
     ['missing fields fill nothing', { data: {} }, {}],
+    ['empty fields fill nothing either', { data: { name: '', last_name: '', national_code: '' } }, {}],
     ['an answer without data fills nothing', { message: 'x' }, {}],
     ['a list for data fills nothing', { data: [] }, {}],
     ['no answer at all', null, {}],

@@ -22,14 +22,16 @@ export function birthText(year: string, month: string, day: string): string {
   return `${year.length === 4 ? year : '13' + year}/${month}/${day}`;
 }
 
+// An empty value fills nothing: the field is empty at first anyway, and what the user typed
+// while the answer was on its way stays.
 function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return value === '' ? undefined : value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
 /**
- * The form fields a profile answer fills: only those it carries (a field it lacks stays as it
- * is, empty at first); the birth date by character positions of "yyyy/mm/dd".
+ * The form fields a profile answer fills: only those it carries with a value (the others stay
+ * as they are, empty at first); the birth date by character positions of "yyyy/mm/dd".
  */
 export function prefillFromProfile(answer: unknown): Partial<PersonalForm> {
   const data = asRecord(asRecord(answer)?.data) ?? {};
