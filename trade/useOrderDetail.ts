@@ -87,7 +87,8 @@ export function useOrderDetail(id: WireId) {
 export function useCardRepay(openedId: WireId, heldRef: { current: OrderDetail | null }, hideChooser: () => void) {
   const navigation = useAppNavigation();
   return useRequest(async (request, cardNumber: string): Promise<void> => {
-    const orderId = heldRef.current?.order?.id ?? openedId;
+    const held = heldRef.current?.order?.id;
+    const orderId = typeof held === 'number' || typeof held === 'string' ? held : openedId;
     request.busy();
     const answered = request.send(() => ApiService.repay({ select_card_number: cardNumber, id: orderId }, orderId));
     hideChooser();
