@@ -1,0 +1,31 @@
+import type { AuthenticationType } from '../state/slices/authenticationType';
+import type { SensorKind } from './sensorKind';
+
+/** One choice row of the lock settings. */
+export interface LockChoice {
+  value: AuthenticationType;
+  text: string;
+}
+
+/** The rows the lock settings offer: the biometric row only with a sensor, named after it. */
+export function lockChoices(sensor: SensorKind): LockChoice[] {
+  const rows: LockChoice[] = [{ value: 'NONE', text: 'هیچ کدام' }];
+  if (sensor !== 'NONE') {
+    rows.push({ value: 'BIOMETRIC', text: sensor === 'TOUCH' ? 'ورود با اثر انگشت' : 'ورود با تشخیص چهره' });
+  }
+  rows.push({ value: 'PIN', text: 'ورود با رمز امنیتی' });
+  return rows;
+}
+
+export type LockView = 'spinner' | 'retry' | 'pin';
+
+/** What the lock screen draws: the spinner while busy, else the retry of a biometric lock or the PIN form. */
+export function lockView(busy: boolean, lockType: unknown): LockView {
+  if (busy) return 'spinner';
+  return lockType === 'BIOMETRIC' ? 'retry' : 'pin';
+}
+
+/** On every focus a biometric lock prompts; any other lock shows its PIN form. */
+export function promptsOnFocus(lockType: unknown): boolean {
+  return lockType === 'BIOMETRIC';
+}
