@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { biometricForTest } from '../platform/biometric/memory';
+import { toastsForTest } from '../platform/toast/memory';
+import { makeTestStore, renderInStack, settle } from '../jest/render';
+import { AuthInAppScreen, UNLOCK_DESCRIPTION, WRONG_PIN_TEXT } from './AuthInAppScreen';
+
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+
+// The card's opening and closing transitions end inside act.
+const transitions = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+async function openLock(authenticationType: string, pin = '', loading = false) {
+  const store = makeTestStore({ authenticationType, pin, loading, authenticated: false });
+  const utils = renderInStack('AuthInAppScreen', AuthInAppScreen, {}, store);
+  await act(async () => {
+    utils.open();
+    await settle();
+  });
+  await transitions();
+  return utils;
+}
+
+beforeEach(() => {
+  biometricForTest.reset();
+  toastsForTest.reset();
+});
+
+describe('a biometric lock', () => {
+  it('shows the spinner while the prompt is open and unlocks on success', async () => {
+    biometricForTest.holdPrompts();
+    const { store } = await openLock('BIOMETRIC');
+    expect(screen.getByTestId('lock-spinner')).toBeTruthy();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
+    expect(biometricForTest.calls().prompts).toEqual([UNLOCK_DESCRIPTION]);
+
+    await act(async () => {
+      biometricForTest.finish(true);
+      await settle();
+    });
+    expect(store.getState().authenticated).toBe(true);
+    expect(biometricForTest.calls().releases).toBeGreaterThan(0);
+  });
+
+  it('offers "تلاش مجدد" after a failed prompt, never the PIN, and prompts again from it', async () => {
+    biometricForTest.answers(false, false, true);
+    const { store } = await openLock('BIOMETRIC', '1234');
+    expect(screen.getByText('تلاش مجدد')).toBeTruthy();
+    expect(screen.queryByTestId('lock-pin')).toBeNull();
+
+    // No limit on attempts: a second failure brings the same button back.
+    for (let attempt = 2; attempt <= 3; attempt++) {
+      await act(async () => {
+        fireEvent.press(screen.getByText('تلاش مجدد'));
+        await settle();
+      });
+      expect(biometricForTest.calls().prompts).toHaveLength(attempt);
+    }
+    expect(store.getState().authenticated).toBe(true);
+  });
+
+  it('prompts on every focus and lets go of the sensor when the screen loses it', async () => {
+    biometricForTest.holdPrompts();
+    const { navRef, store } = await openLock('BIOMETRIC');
+    expect(biometricForTest.openPrompts()).toBe(1);
+
+    await act(async () => {
+      navRef.navigate('DepositScreen');
+      await settle();
+    });
+    await transitions();
+    expect(biometricForTest.openPrompts()).toBe(0);
+    expect(biometricForTest.calls().releases).toBe(1);
+
+    await act(async () => {
+      navRef.goBack();
+      await settle();
+    });
+    await transitions();
+    expect(biometricForTest.calls().prompts).toHaveLength(2);
+    // The cancelled prompt's failure is not this one's: the spinner stays until it answers.
+    expect(screen.getByTestId('lock-spinner')).toBeTruthy();
+    await act(async () => {
+      biometricForTest.finish(true);
+      await settle();
+    });
+    expect(store.getState().authenticated).toBe(true);
+  });
+
+  it('the retry button is inert while the app is busy', async () => {
+    await openLock('BIOMETRIC', '', true);
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    await act(settle);
+    expect(biometricForTest.calls().prompts).toHaveLength(1);
+  });
+});
+
+describe('a PIN lock', () => {
+  it('asks nothing of the sensor and shows the PIN form', async () => {
+    await openLock('PIN', '1234');
+    expect(screen.getByTestId('lock-pin').props.secureTextEntry).toBe(true);
+    expect(biometricForTest.calls().prompts).toEqual([]);
+  });
+
+  it.each([
+    ['1234', '1234', true],
+    ['1234', '12345', false],
+    ['1234', '123', false],
+    ['1234', '', false],
+    ['1234', '۱۲۳۴', false],
+    ['', '', true],
+  ])('stored %j, typed %j: unlocks %s', async (stored, typed, unlocks) => {
+    const { store } = await openLock('PIN', stored);
+    fireEvent.changeText(screen.getByTestId('lock-pin'), typed);
+    fireEvent.press(screen.getByText('تایید'));
+    expect(store.getState().authenticated).toBe(unlocks);
+    expect(toastsForTest.list()).toEqual(unlocks ? [] : [{ text: WRONG_PIN_TEXT, length: 'long' }]);
+    // A wrong entry stays in the field for the next try.
+    if (!unlocks) expect(screen.getByTestId('lock-pin').props.value).toBe(typed);
+  });
+});
