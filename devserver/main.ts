@@ -60,8 +60,11 @@ async function main() {
     quoteTtlMs: args.quoteTtl,
     quiet: args.quiet,
   });
+  // Opened by name, not by address: the biometric lock (WebAuthn) needs a host name.
+  const address = new URL(server.url);
+  address.hostname = 'localhost';
   console.log(`
-  Stand-in server running: open ${server.url}/
+  Stand-in server running: open ${address.origin}/
 
   Demo account   mobile 09121234567   password ${DEMO_PASSWORD}
   SMS step       mobile 09121111111   (same password)
