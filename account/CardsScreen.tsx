@@ -1,6 +1,122 @@
-import React from 'react';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ApiService } from '../api/ApiService';
+import { checkRetry } from '../api/checkRetry';
+import type { BankAccount } from '../api/types';
+import { toasts } from '../platform/toast';
+import { AddCardModal } from '../ui/AddCardModal';
+import { AppText } from '../ui/AppText';
+import { BankCardItem } from '../ui/BankCardItem';
+import { PullToRefresh } from '../ui/PullToRefresh';
+import { readBankAccounts } from '../ui/readBankAccounts';
+import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
+import { Color } from '../ui/theme/Color';
+import { Fonts } from '../ui/theme/Fonts';
+import { getHightFontStyle } from '../ui/theme/fontStyles';
+import { hp, wp } from '../ui/theme/sizes';
+import { useRequest } from '../ui/useRequest';
 
-export function CardsScreen() {
-  return <PlaceholderScreen name="CardsScreen" />;
+const keyOf = (card: BankAccount, index: number) => `${card.card_number ?? ''}:${index}`;
+
+const renderCard: ListRenderItem<BankAccount> = ({ item }) => (
+  <BankCardItem
+    item={item}
+    cardNumber={item.card_number}
+    status={item.status}
+    bankName={item.bankName}
+    icon={item.icon}
+    testID={`bank-card-${item.card_number ?? ''}`}
+  />
+);
+
+/** The cards of an answer, or null when it carries no list (the shown list then stays). */
+function cardsOf(answer: unknown): BankAccount[] | null {
+  const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
+  return Array.isArray(data) ? readBankAccounts(data) : null;
 }
+
+/** The user's registered cards with their review state, and the sheet that adds one. */
+export function CardsScreen() {
+  // Nothing is drawn below the add row before the first answer.
+  const [cards, setCards] = useState<BankAccount[] | null>(null);
+  const [adding, setAdding] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const retryRef = useRef<() => void>(() => undefined);
+  const { run, isInFlight } = useRequest(async (request) => {
+    request.busy();
+    setRefreshing(true);
+    const sent = await request.send(() => ApiService.getBanks());
+    const here = request.alive();
+    if (sent.ok) {
+      request.idle();
+      const list = cardsOf(sent.answer);
+      if (here && list) setCards(list);
+      if (here) setRefreshing(false);
+      return;
+    }
+    // A failed load keeps the list that was shown.
+    if (here) setRefreshing(false);
+    request.idle();
+    checkRetry(sent.failure, () => retryRef.current());
+    const message = sent.failure.body?.message;
+    if (typeof message === 'string') toasts.show(message, 'long');
+  });
+
+  // A load asked for while one is out (a card saved meanwhile) runs once that one is in,
+  // so the list always ends up newer than the last change.
+  const again = useRef(false);
+  const mounted = useRef(true);
+  const load = useCallback(
+    function start() {
+      if (isInFlight()) {
+        again.current = true;
+        return;
+      }
+      void run().then(() => {
+        if (!again.current || !mounted.current) return;
+        again.current = false;
+        start();
+      });
+    },
+    [run, isInFlight],
+  );
+  retryRef.current = load;
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return (
+    <ScreenLayout headerType={IHeaderType.INNER} title="حساب های بانکی" scrollEnabled={false}>
+      <Pressable style={styles.add} onPress={() => setAdding(true)} accessibilityRole="button" testID="cards-add">
+        <MaterialCommunityIcons name="plus-box-outline" size={wp(5.5)} color={Color.primary} />
+        <AppText style={styles.addText}>افزودن کارت بانکی</AppText>
+      </Pressable>
+      <FlatList
+        testID="cards-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={cards ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={load} testID="cards-refresh" />}
+      />
+      <AddCardModal visible={adding} onBackPress={() => setAdding(false)} onCloseActions={load} />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: hp(1.5) },
+  addText: { ...getHightFontStyle('1.8', Color.primary, Fonts.BOLD), marginStart: wp(1.5) },
+  // A zero basis: a list sized by its own rows would never scroll inside the frame.
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
+  content: { paddingBottom: hp(2), paddingTop: hp(0.5) },
+});
