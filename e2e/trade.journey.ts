@@ -27,7 +27,7 @@ export default async function trade(t: JourneyContext): Promise<void> {
     await page.getByText('سفارش شما با موفقیت ثبت شد').first().waitFor();
   });
 
-  await t.step('a sale of btc is placed and opens its order', async () => {
+  await t.step('a sale of btc is placed and goes on to the deposit wait', async () => {
     await toBuySellTab(t, page);
     await chooseSide(page, 1);
     await chooseCoin(page, 'btc');
@@ -36,7 +36,8 @@ export default async function trade(t: JourneyContext): Promise<void> {
     await page.locator('[data-testid^="network-"]').first().click();
     await continueToPrefactor(page);
     await page.getByTestId('prefactor-confirm').click();
-    await orderDetailShown(page);
+    // The order opens, and a crypto sale waiting for its deposit moves on to the wait screen.
+    await page.getByTestId('wait-deposit-screen').waitFor();
   });
 
   for (const [slug, screen] of [

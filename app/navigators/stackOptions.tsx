@@ -33,6 +33,8 @@ export const MAIN_STACK_OPTIONS: StackNavigationOptions = {
   animation: 'slide_from_right',
   cardStyleInterpolator: slideWithDimming,
   keyboardHandlingEnabled: true,
+  // On the web a card otherwise grows with its content, and the page does not scroll to the rest.
+  cardStyle: { flex: 1 },
 };
 
 /** The lock stack and the pre-login stacks only hide the header. */
