@@ -20,8 +20,7 @@ async function openSettings(preloaded: Record<string, unknown> = {}) {
   return utils;
 }
 
-const checked = () =>
-  screen.queryAllByTestId(/^lock-choice-/).filter((row) => row.props.accessibilityState?.checked).map((row) => row.props.testID);
+const checked = () => screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.testID);
 
 /** Every state the store passes through, so the order of the writes shows. */
 function recordStates(store: TestStore) {

@@ -62,8 +62,8 @@ export function SetAuthTypeScreen() {
         <Pressable
           key={row.value}
           testID={`lock-choice-${row.value}`}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: row.value === lockType }}
+          role="radio"
+          aria-checked={row.value === lockType}
           style={styles.row}
           onPress={() => choose(row.value)}
         >
