@@ -1,6 +1,112 @@
-import React from 'react';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { ApiService } from '../api/ApiService';
+import { checkRetry } from '../api/checkRetry';
+import { otpAutofill } from '../platform/otp';
+import { toasts } from '../platform/toast';
+import { AppText, NumText } from '../ui/AppText';
+import { Images } from '../ui/images';
+import { useAppNavigation } from '../ui/navigation/routeNavigation';
+import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
+import { Color } from '../ui/theme/Color';
+import { useRequest } from '../ui/useRequest';
+import { ERROR_CONTAINER, ERROR_TEXT } from './codeCellStyles';
+import { CODE_LENGTH, countdownSeconds, DEFAULT_CODE_SECONDS } from './codeDecision';
+import {
+  DONTHAVE_ACCOUNT_CONTAINER,
+  DONTHAVE_ACCOUNT_TEXT,
+  DONTHAVE_ACCOUNT_TEXT_ENTER,
+  LOGO_STYLE,
+  TITLE_TEXT,
+} from './loginStyles';
+import { confirmedResetToken, RESET_FAILED_TEXT } from './passwordResetRules';
+import { ResetCodeCells } from './ResetCodeCells';
+import { asRecord, asText } from './serverReaders';
+import { RESEND_FAILED_TEXT, RESEND_TITLE, RESENT_TEXT, WRONG_CODE_TEXT } from './SmsCodeScreen';
 
+/** Second step of a password reset: the texted code, exchanged for the token that sets the password. */
 export function SmsChangePassword() {
-  return <PlaceholderScreen name="SmsChangePassword" />;
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  const params = asRecord(route.params);
+  const resetToken = asText(params?.token) ?? '';
+  const phone = asText(params?.phone) ?? '';
+  const [code, setCode] = useState('');
+  const [wrongCode, setWrongCode] = useState(false);
+  const [seconds, setSeconds] = useState(DEFAULT_CODE_SECONDS);
+
+  const confirm = useRequest(async (request, otp: string): Promise<void> => {
+    request.busy();
+    setWrongCode(false);
+    const sent = await request.send(() => ApiService.confirmChangePass({ otp, token: resetToken }));
+    if (!sent.ok) {
+      toasts.show(RESET_FAILED_TEXT, 'short');
+      checkRetry(sent.failure, () => void confirm.run(otp));
+      request.idle();
+      if (request.alive()) setWrongCode(true);
+      return;
+    }
+    request.idle();
+    if (request.alive()) navigation.navigate('ChangeAuthPasswordScreen', { token: confirmedResetToken(sent.answer) });
+  });
+
+  const resend = useRequest(async (request): Promise<void> => {
+    request.busy();
+    const sent = await request.send(() => ApiService.resendCode());
+    if (!sent.ok) {
+      request.idle();
+      toasts.show(RESEND_FAILED_TEXT, 'long');
+      return;
+    }
+    if (request.alive()) setSeconds(countdownSeconds(asRecord(sent.answer)?.ttl));
+    request.idle();
+    toasts.show(RESENT_TEXT, 'long');
+  });
+
+  useEffect(() => otpAutofill.listen(CODE_LENGTH, (received) => setCode(received)), []);
+
+  // Six characters, typed or autofilled, are sent; one confirmation at a time, and a code that
+  // arrives meanwhile is sent once that answer is in.
+  const send = confirm.run;
+  const confirming = confirm.inFlight;
+  const lastSent = useRef('');
+  useEffect(() => {
+    if (code.length !== CODE_LENGTH) {
+      lastSent.current = '';
+      return;
+    }
+    if (confirming || code === lastSent.current) return;
+    lastSent.current = code;
+    void send(code);
+  }, [code, confirming, send]);
+
+  return (
+    <ScreenLayout
+      headerType={IHeaderType.INNER}
+      seekBar
+      time={seconds}
+      appButtonTitle={RESEND_TITLE}
+      appButtonOnPress={() => void resend.run()}
+      appButtonDisabled={resend.inFlight}
+    >
+      <Image source={Images.logo} style={LOGO_STYLE} />
+      <AppText style={TITLE_TEXT}>تاییدیه پیامکی</AppText>
+      <View style={DONTHAVE_ACCOUNT_CONTAINER}>
+        <AppText style={DONTHAVE_ACCOUNT_TEXT}>کد فعال سازی برای شماره </AppText>
+        <NumText style={[DONTHAVE_ACCOUNT_TEXT_ENTER, { marginHorizontal: 4 }]}>{phone}</NumText>
+        <AppText style={DONTHAVE_ACCOUNT_TEXT}>پیامک شد. </AppText>
+      </View>
+
+      <ResetCodeCells value={code} onChange={setCode} error={wrongCode} testID="reset-code-input" />
+
+      {wrongCode ? (
+        <View style={ERROR_CONTAINER} testID="reset-code-error">
+          <Ionicons name="warning-outline" size={20} color={Color.errorRed} />
+          <AppText style={ERROR_TEXT}>{WRONG_CODE_TEXT}</AppText>
+        </View>
+      ) : null}
+    </ScreenLayout>
+  );
 }
