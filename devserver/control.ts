@@ -1,5 +1,6 @@
 import type { PriceFeed, Snapshot } from './market';
 import { fixPrice } from './market';
+import { reviewCard } from './cardReview';
 import { depositState, type DepositState } from './deposits';
 import { orderRecord } from './orders';
 import { readPush, type PushHub } from './push';
@@ -134,6 +135,12 @@ export class Control {
     if (!words.some((w) => INCOMPLETE.has(w))) a.identityDone = true;
   }
 
+  /** The brokerage's review of a registered card: its `status` from now on. */
+  cardStatus(opts: { mobile: string; card_number: string; status: string }): void {
+    const refused = reviewCard(this.account(opts.mobile), opts.card_number, opts.status);
+    if (refused) throw new ControlError(refused);
+  }
+
   /** Sets fields of an order as the wire names them (`status`, `sendStatus`, `deposit`, …). */
   orderStatus(opts: { id: number | string } & Record<string, unknown>): Record<string, unknown> {
     const o = need(this.state.orders.find((x) => String(x.id) === String(opts.id)), `no order ${String(opts.id)}`);
@@ -250,6 +257,7 @@ export class Control {
       case 'fail-next': return this.failNext(b as Parameters<Control['failNext']>[0]);
       case 'delay-next': return this.delayNext(b as Parameters<Control['delayNext']>[0]);
       case 'review-state': return this.reviewState(b as Parameters<Control['reviewState']>[0]);
+      case 'card-status': return this.cardStatus(b as Parameters<Control['cardStatus']>[0]);
       case 'order-status': return this.orderStatus(b as Parameters<Control['orderStatus']>[0]);
       case 'order-deposit': return this.orderDeposit(b.id as number | string);
       case 'order-expiry': return this.orderExpiry(b.ms as number);
