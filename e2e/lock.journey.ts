@@ -85,6 +85,8 @@ export default async function lock(t: JourneyContext): Promise<void> {
   await t.step('after a reload the lock asks for the PIN; a wrong one is refused', async () => {
     await page.reload();
     await page.getByTestId('lock-pin').waitFor();
+    // The keyboard opens at once: the field holds the focus without a tap.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'lock-pin');
     await t.shot('pin-lock');
     await page.getByTestId('lock-pin').fill('1111');
     await page.getByTestId('lock-submit').click();
