@@ -4,6 +4,7 @@ import { assert, DEMO, expectNoBadText, FAILED_LOAD, logIn, pressAlertButton, to
 import { buyBtcToDetails, chosenNetwork } from './tradeRoads';
 
 const CARD = '6037991234567890';
+const PENDING_CARD = '6104337654321098';
 const DEPOSIT = 2_000_000;
 const WITHDRAW = 1_500_000;
 
@@ -89,6 +90,16 @@ export default async function money(t: JourneyContext): Promise<void> {
     await page.getByTestId('withdraw-balance').getByText('2,000,000 تومان').waitFor();
     assert((await page.getByTestId('withdraw-card').inputValue()) === CARD, 'the first card is chosen');
     assert((await textOf(page, 'withdraw-limit')) === '100,000,000 تومان ', 'the card limit is shown');
+    // a tap on the read-only field opens the chooser; another card brings its own limit
+    await page.getByTestId('withdraw-card').click({ force: true });
+    await page.getByTestId('select-card-1').click();
+    await page.getByTestId('select-card-modal').waitFor({ state: 'hidden' });
+    assert((await page.getByTestId('withdraw-card').inputValue()) === PENDING_CARD, 'the second card is chosen');
+    assert((await textOf(page, 'withdraw-limit')) === '50,000,000 تومان ', "the second card's limit is shown");
+    await page.getByRole('button', { name: 'انتخاب کارت' }).click();
+    await page.getByTestId('select-card-0').click();
+    await page.getByTestId('select-card-modal').waitFor({ state: 'hidden' });
+    assert((await page.getByTestId('withdraw-card').inputValue()) === CARD, 'the first card is chosen again');
     await page.getByTestId('withdraw-amount').fill(String(WITHDRAW));
     await page.getByTestId('withdraw-estimate').getByText('1,505,000 تومان').waitFor();
     await expectNoBadText(page, 'the withdrawal');
