@@ -62,7 +62,7 @@ export function GoogleAuthScreen() {
         <AppText style={styles.secret} selectable>
           {`${secret}   `}
         </AppText>
-        <Ionicons name="copy-outline" size={wp(5)} color={Color.primary} />
+        <Ionicons name="copy-outline" size={wp(5)} color={Color.primary} style={styles.copyIcon} />
       </Pressable>
       <QrCode value={secretUrl} size={wp(50)} style={styles.qr} testID="google-auth-qr" />
       <TitledInput
@@ -99,6 +99,8 @@ const styles = StyleSheet.create({
     backgroundColor: Color.searchBackground,
   },
   secret: { ...getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD), writingDirection: 'ltr' },
+  // the blanks after the secret collapse on the web
+  copyIcon: { marginStart: wp(1.5) },
   qr: { marginTop: hp(3), alignSelf: 'center' },
   input: { marginTop: hp(4) },
 });

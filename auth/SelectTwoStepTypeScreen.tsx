@@ -64,13 +64,14 @@ export function SelectTwoStepTypeScreen() {
 
   return (
     <ScreenLayout headerType={IHeaderType.INNER} appButton appButtonTitle="ثبت" appButtonOnPress={() => void submit()}>
+      <View style={styles.top} />
       {ROWS.map((row) => (
         <Pressable
           key={row.value}
           style={styles.row}
           onPress={() => setChosen(row.value)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: chosen === row.value }}
+          aria-checked={chosen === row.value}
           testID={`two-step-${row.value}`}
         >
           <View style={styles.mark}>
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
     backgroundColor: Color.searchBackground,
   },
+  top: { height: hp(2) },
   mark: { width: wp(8), alignItems: 'center' },
   text: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.FARSI_NUM), marginStart: wp(2) },
 });

@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+import { TOTP } from 'otpauth';
+import type { JourneyContext } from './harness';
+import { assert, CODE, DEMO, pageStorageText, PASSWORD, SMS_ACCOUNT, typeCode } from './roads';
+
+// Account security roads: the authenticator app as the second login step (its code computed
+// here from the secret the screen shows), a forgotten password reset by SMS code, and the
+// password changed from the profile's details page.
+
+const AUTHENTICATOR_ACCOUNT = '09122222222';
+
+async function signIn(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(mobile);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByText('ورود', { exact: true }).click();
+}
+
+async function expectBuySellTab(page: Page): Promise<void> {
+  await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('tab-ProfileScreen').click();
+  await page.getByTestId('profile-logOut').click();
+  await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
+}
+
+/** The code of the moment; waits out the last seconds of a step so it is not stale on arrival. */
+async function authenticatorCode(secret: string): Promise<string> {
+  const left = 30_000 - (Date.now() % 30_000);
+  if (left < 3_000) await new Promise((done) => setTimeout(done, left + 200));
+  return new TOTP({ secret }).generate();
+}
+
+async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).waitFor({ state: 'attached' });
+  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
+  await page.keyboard.type(text);
+}
+
+export default async function twoStep(t: JourneyContext): Promise<void> {
+  const { page } = t;
+  // Refused codes and passwords are answered 422; the browser logs each.
+  t.allowConsoleError(/status of 422/);
+  let secret = '';
+
+  await t.step('the demo account opens the two-step settings from the profile tab, SMS checked', async () => {
+    await page.goto(t.server.url);
+    await signIn(page, DEMO, PASSWORD);
+    await expectBuySellTab(page);
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByTestId('profile-twoStep').click();
+    await page.getByTestId('two-step-sms-mark').waitFor();
+    assert((await page.getByTestId('two-step-google_verify-mark').count()) === 0, 'both rows are checked');
+    await page.getByText('ثبت', { exact: true }).click();
+    await page.getByText('این گزینه برای شما فعال است').waitFor();
+  });
+
+  await t.step('choosing the authenticator shows a secret, its QR code, and copies it', async () => {
+    await page.getByTestId('two-step-google_verify').click();
+    await page.getByTestId('two-step-google_verify-mark').waitFor();
+    await t.shot('choice');
+    await page.getByText('ثبت', { exact: true }).click();
+    const line = page.getByTestId('google-auth-secret');
+    await line.waitFor();
+    // the line also holds the copy icon's glyph
+    const shown = await line.innerText();
+    secret = /[A-Z2-7]{16}/.exec(shown)?.[0] ?? '';
+    assert(secret !== '', `the secret line reads "${shown}"`);
+    await page.getByTestId('google-auth-qr').locator('svg').waitFor();
+    await line.click();
+    await page.getByText('کپی شد').waitFor();
+    await t.shot('secret');
+  });
+
+  await t.step('a wrong code is refused and stays typed; the computed one turns the authenticator on', async () => {
+    const code = await authenticatorCode(secret);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page.getByTestId('google-auth-code').fill(wrong);
+    await page.getByText('انجام شد', { exact: true }).click();
+    await page.getByText('کد وارد شده صحیح نیست').waitFor();
+    assert((await page.getByTestId('google-auth-code').inputValue()) === wrong, 'the typed code is gone');
+    await page.getByTestId('google-auth-code').fill(await authenticatorCode(secret));
+    await page.getByText('انجام شد', { exact: true }).click();
+    await page.getByText('تنظیمات با موفقیت ثبت شد').waitFor();
+    // past the selection screen, straight back to the profile tab
+    await page.getByTestId('profile-card').waitFor();
+    await page.getByTestId('two-step-sms').waitFor({ state: 'detached' });
+    assert(!(await pageStorageText(page)).includes(secret), 'the secret is in the page storage');
+  });
+
+  await t.step('after logging out, the login asks for the app code: the fixed code fails, the computed one passes', async () => {
+    await logOut(page);
+    await signIn(page, DEMO, PASSWORD);
+    await page.getByText(/Google Authenticator/).waitFor({ timeout: 20_000 });
+    const code = await authenticatorCode(secret);
+    await typeInto(page, 'sms-code-input', code === CODE ? '654321' : CODE);
+    await page.getByTestId('sms-code-error').waitFor();
+    await page.getByTestId('code-cell-0').click();
+    await page.keyboard.type(await authenticatorCode(secret));
+    await expectBuySellTab(page);
+    await t.shot('logged-in-with-authenticator');
+  });
+
+  await t.step('a forgotten password is reset with the texted code', async () => {
+    const other = await t.freshPage();
+    await other.goto(t.server.url);
+    await other.getByTestId('login-forget').click();
+    await other.getByTestId('forget-phone').fill(SMS_ACCOUNT);
+    await other.getByText('ادامه', { exact: true }).click();
+    await other.getByText(SMS_ACCOUNT).waitFor();
+    const { code } = t.server.control.resetCode(SMS_ACCOUNT);
+    await typeInto(other, 'reset-code-input', code);
+    await other.getByTestId('reset-password').fill('Fresh@2468');
+    await other.getByTestId('reset-password-repeat').fill('Fresh@2469');
+    await other.getByText('تایید', { exact: true }).click();
+    await other.getByText('عدم تطابق رمز عبور').waitFor();
+    await other.getByTestId('reset-password-repeat').fill('Fresh@2468');
+    await other.getByText('تایید', { exact: true }).click();
+    await other.getByText('رمز عبور با موفقیت تغییر یافت').waitFor();
+    await other.getByTestId('login-phone').waitFor();
+    // nothing of the reset stays on the stack
+    await other.getByTestId('reset-password').waitFor({ state: 'detached' });
+    await other.getByTestId('forget-phone').waitFor({ state: 'detached' });
+  });
+
+  await t.step('the old password is refused and the new one logs in', async () => {
+    const other = await t.freshPage();
+    await other.goto(t.server.url);
+    await signIn(other, SMS_ACCOUNT, PASSWORD);
+    await other.getByText('رمز عبور یا شماره موبایل اشتباه است').waitFor();
+    assert((await other.getByTestId('sms-code-input').count()) === 0, 'the old password was taken');
+    await signIn(other, SMS_ACCOUNT, 'Fresh@2468');
+    await typeCode(other);
+    await expectBuySellTab(other);
+  });
+
+  let changer: Page | undefined;
+  await t.step('the password is changed from the personal details page and the session stays', async () => {
+    const other = await t.freshPage();
+    changer = other;
+    await other.goto(t.server.url);
+    await signIn(other, AUTHENTICATOR_ACCOUNT, PASSWORD);
+    await typeCode(other);
+    await expectBuySellTab(other);
+    await other.getByTestId('tab-ProfileScreen').click();
+    await other.getByTestId('profile-edit').click();
+    await other.getByText(AUTHENTICATOR_ACCOUNT).waitFor();
+    await other.getByTestId('edit-profile-password').click();
+    await other.getByTestId('change-password-current').fill(PASSWORD);
+    await other.getByTestId('change-password-new').fill('Newer@1357');
+    await other.getByTestId('change-password-repeat').fill('Newer@1357');
+    await t.shot('password-change', other);
+    await other.getByRole('button', { name: 'تغییر رمز عبور', exact: true }).click();
+    await other.getByText('رمز عبور شما با موفقیت تغییر یافت.').waitFor();
+    await other.getByTestId('edit-profile-national_code').waitFor();
+    await other.getByTestId('change-password-new').waitFor({ state: 'detached' });
+    await t.shot('details-after-change', other);
+    // still signed in: another tab opens
+    await other.getByRole('button', { name: 'بازگشت' }).locator('visible=true').last().click();
+    await other.getByTestId('profile-card').waitFor();
+  });
+
+  await t.step('after logging out, the old password is refused and the changed one logs in', async () => {
+    const other = changer!;
+    await logOut(other);
+    await signIn(other, AUTHENTICATOR_ACCOUNT, PASSWORD);
+    await other.getByText('رمز عبور یا شماره موبایل اشتباه است').waitFor();
+    await signIn(other, AUTHENTICATOR_ACCOUNT, 'Newer@1357');
+    await typeCode(other);
+    await expectBuySellTab(other);
+  });
+}
