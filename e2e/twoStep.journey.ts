@@ -67,6 +67,7 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
     const shown = await line.innerText();
     secret = /[A-Z2-7]{16}/.exec(shown)?.[0] ?? '';
     assert(secret !== '', `the secret line reads "${shown}"`);
+    assert(!page.url().includes(secret), 'the secret is in the address');
     await page.getByTestId('google-auth-qr').locator('svg').waitFor();
     await line.click();
     await page.getByText('کپی شد').waitFor();
