@@ -16,24 +16,6 @@ const balanceOf = (t: JourneyContext): number => {
 
 const textOf = (page: Page, testID: string) => page.getByTestId(testID).evaluate((el) => el.textContent ?? '');
 
-/**
- * Opens a route of the main stack from the buy/sell tab through the tab screen's own navigation
- * handle (found on the React tree the page draws), for a screen that no built screen links to yet.
- */
-async function openFromTabs(page: Page, route: string): Promise<void> {
-  // A plain text: the bundler would name an inline function with a helper the page lacks.
-  const opened = await page.evaluate(`(() => {
-    const el = document.querySelector('[data-testid="buysell-submit"]');
-    const key = el && Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    for (let fiber = key ? el[key] : null; fiber; fiber = fiber.return) {
-      const nav = fiber.memoizedProps && fiber.memoizedProps.navigation;
-      if (nav && typeof nav.navigate === 'function') { nav.navigate(${JSON.stringify(route)}); return true; }
-    }
-    return false;
-  })()`);
-  assert(opened === true, `no navigation handle to open ${route}`);
-}
-
 export default async function money(t: JourneyContext): Promise<void> {
   const { page } = t;
 
@@ -86,7 +68,8 @@ export default async function money(t: JourneyContext): Promise<void> {
 
   await t.step('the withdrawal shows the new balance, the card limit and the settlement', async () => {
     await toBuySellTab(t, page);
-    await openFromTabs(page, 'WithdrawScreen');
+    await page.getByTestId('tab-FinancialScreen').click();
+    await page.getByTestId('financial-withdraw').click();
     await page.getByTestId('withdraw-balance').getByText('2,000,000 تومان').waitFor();
     assert((await page.getByTestId('withdraw-card').inputValue()) === CARD, 'the first card is chosen');
     assert((await textOf(page, 'withdraw-limit')) === '100,000,000 تومان ', 'the card limit is shown');
@@ -129,8 +112,9 @@ export default async function money(t: JourneyContext): Promise<void> {
     await page.getByTestId('withdraw-amount').fill(String(WITHDRAW));
     await page.getByRole('button', { name: 'برداشت از موجودی', exact: true }).click();
     await page.getByText('درخواست شما با موفقیت ثبت شد').first().waitFor();
+    // back to the financial tab it was opened from
     await page.getByTestId('withdraw-amount').waitFor({ state: 'detached' });
-    await page.getByTestId('buysell-submit').waitFor();
+    await page.getByTestId('financial-withdraw').waitFor();
     assert(balanceOf(t) === DEPOSIT - WITHDRAW, `the balance is ${balanceOf(t)}`);
   });
 }
