@@ -55,7 +55,7 @@ export function AuthInAppScreen() {
 
   const view = lockView(busy, lockType);
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="lock-screen">
       {view === 'spinner' ? (
         <ActivityIndicator testID="lock-spinner" size="large" color={Color.primary} />
       ) : view === 'retry' ? (

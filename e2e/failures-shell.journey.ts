@@ -197,8 +197,8 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     ];
     for (const c of cases) {
       await tamperAndReload(page, c.patch);
-      const want = c.shows === 'lock' ? 'placeholder-AuthInAppScreen' : 'tab-BuySellScreen';
-      const other = c.shows === 'lock' ? 'tab-BuySellScreen' : 'placeholder-AuthInAppScreen';
+      const want = c.shows === 'lock' ? 'lock-screen' : 'tab-BuySellScreen';
+      const other = c.shows === 'lock' ? 'tab-BuySellScreen' : 'lock-screen';
       await page.getByTestId(want).waitFor({ timeout: 20_000 }).catch(() => {
         throw new Error(`${c.name}: the ${c.shows === 'lock' ? 'lock' : 'main tabs'} did not show`);
       });
