@@ -7,7 +7,8 @@ import { CONTAINER, ERROR_DIGIT, FUCUSED_DIGIT, UNFUCUSED_DIGIT } from './codeCe
 import { CODE_LENGTH, cutCodeAt } from './codeDecision';
 
 /**
- * Six code cells over one hidden field. Every change keeps Latin digits only;
+ * Six code cells over one hidden field. Every change keeps Latin digits only (or, with
+ * `keepAsTyped`, the text as typed: the password reset's server reads it so);
  * pressing a cell cuts the code back to the cells before it.
  */
 export function CodeCells(props: {
@@ -15,8 +16,11 @@ export function CodeCells(props: {
   onChange: (code: string) => void;
   error: boolean;
   testID?: string;
+  keepAsTyped?: boolean;
+  /** Test ids of the cells: `<cellTestID>-<index>`. */
+  cellTestID?: string;
 }) {
-  const { value, onChange, error } = props;
+  const { value, onChange, error, keepAsTyped = false, cellTestID = 'code-cell' } = props;
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -29,7 +33,7 @@ export function CodeCells(props: {
 
   // No field limit: a pasted "123 456" must keep all six digits, so the cut comes after the digits are picked out.
   const change = (text: string) => {
-    const code = toLatinDigits(text).slice(0, CODE_LENGTH);
+    const code = (keepAsTyped ? text : toLatinDigits(text)).slice(0, CODE_LENGTH);
     onChange(code);
     if (code.length === CODE_LENGTH) inputRef.current?.blur();
   };
@@ -52,6 +56,7 @@ export function CodeCells(props: {
         autoFocus
         style={styles.hiddenInput}
         testID={props.testID}
+        maxLength={keepAsTyped ? CODE_LENGTH : undefined}
         {...otpAutofill.fieldProps}
       />
       {Array.from({ length: CODE_LENGTH }, (_, index) => {
@@ -59,7 +64,7 @@ export function CodeCells(props: {
         const isCursor = focused && index === value.length;
         const look = error ? ERROR_DIGIT : digit !== undefined || isCursor ? FUCUSED_DIGIT : UNFUCUSED_DIGIT;
         return (
-          <Pressable key={index} onPress={() => pressCell(index)} testID={`code-cell-${index}`}>
+          <Pressable key={index} onPress={() => pressCell(index)} testID={`${cellTestID}-${index}`}>
             <NumText style={look}>{digit ?? (isCursor ? '|' : '-')}</NumText>
           </Pressable>
         );

@@ -22,7 +22,7 @@ import {
   TITLE_TEXT,
 } from './loginStyles';
 import { confirmedResetToken, RESET_FAILED_TEXT } from './passwordResetRules';
-import { ResetCodeCells } from './ResetCodeCells';
+import { CodeCells } from './CodeCells';
 import { asRecord, asText } from './serverReaders';
 import { RESEND_FAILED_TEXT, RESEND_TITLE, RESENT_TEXT, WRONG_CODE_TEXT } from './SmsCodeScreen';
 
@@ -99,7 +99,14 @@ export function SmsChangePassword() {
         <AppText style={DONTHAVE_ACCOUNT_TEXT}>پیامک شد. </AppText>
       </View>
 
-      <ResetCodeCells value={code} onChange={setCode} error={wrongCode} testID="reset-code-input" />
+      <CodeCells
+        value={code}
+        onChange={setCode}
+        error={wrongCode}
+        testID="reset-code-input"
+        cellTestID="reset-code-cell"
+        keepAsTyped
+      />
 
       {wrongCode ? (
         <View style={ERROR_CONTAINER} testID="reset-code-error">

@@ -69,7 +69,8 @@ async function main() {
   Demo account   mobile 09121234567   password ${DEMO_PASSWORD}
   SMS step       mobile 09121111111   (same password)
   Authenticator  mobile 09122222222   (same password)
-  One-time code  ${ONE_TIME_CODE}  (every SMS and authenticator code)
+  One-time code  ${ONE_TIME_CODE}  (every SMS code, and the seeded authenticator's; one turned on
+                 in the two-step settings takes real codes of its secret)
 
   Control endpoint: POST ${server.url}/__control/<action>  (see devserver/CONTROL.md)
 `);
