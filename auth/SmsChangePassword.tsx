@@ -1,10 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
-import { otpAutofill } from '../platform/otp';
 import { toasts } from '../platform/toast';
 import { AppText, NumText } from '../ui/AppText';
 import { Images } from '../ui/images';
@@ -13,7 +12,7 @@ import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
 import { useRequest } from '../ui/useRequest';
 import { ERROR_CONTAINER, ERROR_TEXT } from './codeCellStyles';
-import { CODE_LENGTH, countdownSeconds, DEFAULT_CODE_SECONDS } from './codeDecision';
+import { DEFAULT_CODE_SECONDS } from './codeDecision';
 import {
   DONTHAVE_ACCOUNT_CONTAINER,
   DONTHAVE_ACCOUNT_TEXT,
@@ -24,7 +23,8 @@ import {
 import { confirmedResetToken, RESET_FAILED_TEXT } from './passwordResetRules';
 import { CodeCells } from './CodeCells';
 import { asRecord, asText } from './serverReaders';
-import { RESEND_FAILED_TEXT, RESEND_TITLE, RESENT_TEXT, WRONG_CODE_TEXT } from './SmsCodeScreen';
+import { WRONG_CODE_TEXT } from './SmsCodeScreen';
+import { RESEND_TITLE, useResendCode, useSendFullCode } from './useCodeEntry';
 
 /** Second step of a password reset: the texted code, exchanged for the token that sets the password. */
 export function SmsChangePassword() {
@@ -52,35 +52,8 @@ export function SmsChangePassword() {
     if (request.alive()) navigation.navigate('ChangeAuthPasswordScreen', { token: confirmedResetToken(sent.answer) });
   });
 
-  const resend = useRequest(async (request): Promise<void> => {
-    request.busy();
-    const sent = await request.send(() => ApiService.resendCode());
-    if (!sent.ok) {
-      request.idle();
-      toasts.show(RESEND_FAILED_TEXT, 'long');
-      return;
-    }
-    if (request.alive()) setSeconds(countdownSeconds(asRecord(sent.answer)?.ttl));
-    request.idle();
-    toasts.show(RESENT_TEXT, 'long');
-  });
-
-  useEffect(() => otpAutofill.listen(CODE_LENGTH, (received) => setCode(received)), []);
-
-  // Six characters, typed or autofilled, are sent; one confirmation at a time, and a code that
-  // arrives meanwhile is sent once that answer is in.
-  const send = confirm.run;
-  const confirming = confirm.inFlight;
-  const lastSent = useRef('');
-  useEffect(() => {
-    if (code.length !== CODE_LENGTH) {
-      lastSent.current = '';
-      return;
-    }
-    if (confirming || code === lastSent.current) return;
-    lastSent.current = code;
-    void send(code);
-  }, [code, confirming, send]);
+  const resend = useResendCode(setSeconds);
+  useSendFullCode(code, setCode, confirm);
 
   return (
     <ScreenLayout

@@ -1,11 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
-import { otpAutofill } from '../platform/otp';
-import { toasts } from '../platform/toast';
 import { setLogedIn } from '../state/slices/credentials';
 import { useAppDispatch } from '../state/store';
 import { AppText, NumText } from '../ui/AppText';
@@ -17,7 +15,7 @@ import { Color } from '../ui/theme/Color';
 import { useRequest } from '../ui/useRequest';
 import { CodeCells } from './CodeCells';
 import { ERROR_CONTAINER, ERROR_TEXT } from './codeCellStyles';
-import { CODE_LENGTH, codeDecision, countdownSeconds } from './codeDecision';
+import { codeDecision, countdownSeconds } from './codeDecision';
 import {
   DONTHAVE_ACCOUNT_CONTAINER,
   DONTHAVE_ACCOUNT_TEXT,
@@ -26,11 +24,10 @@ import {
   TITLE_TEXT,
 } from './loginStyles';
 import { asRecord } from './serverReaders';
+import { RESEND_TITLE, useResendCode, useSendFullCode } from './useCodeEntry';
 
 export const WRONG_CODE_TEXT = 'کد فعال سازی اشتباه میباشد';
-export const RESEND_TITLE = 'ارسال مجدد کد فعال سازی';
-export const RESENT_TEXT = 'کد تایید با موفقیت برای شما ارسال شد';
-export const RESEND_FAILED_TEXT = 'خطا';
+export { RESEND_FAILED_TEXT, RESEND_TITLE, RESENT_TEXT } from './useCodeEntry';
 export const AUTHENTICATOR_PROMPT = 'کد امنیتی تولید شده توسط برنامه Google Authenticator را وارد کنید.';
 
 function readParams(params: unknown): { timer: number; phone: string; type: boolean; resend: boolean } {
@@ -83,18 +80,7 @@ export function SmsCodeScreen() {
     }
   });
 
-  const resendCode = useRequest(async (request): Promise<void> => {
-    request.busy();
-    const sent = await request.send(() => ApiService.resendCode());
-    if (!sent.ok) {
-      request.idle();
-      toasts.show(RESEND_FAILED_TEXT, 'long');
-      return;
-    }
-    if (request.alive()) setSeconds(countdownSeconds(asRecord(sent.answer)?.ttl));
-    request.idle();
-    toasts.show(RESENT_TEXT, 'long');
-  });
+  const resendCode = useResendCode(setSeconds);
 
   // Opened by the watcher: the old code is void, ask for a new one at once (first show only:
   // the parameter and the request's run never change during a visit).
@@ -103,22 +89,7 @@ export function SmsCodeScreen() {
     if (resend) void askAgain();
   }, [resend, askAgain]);
 
-  useEffect(() => otpAutofill.listen(CODE_LENGTH, (received) => setCode(received)), []);
-
-  // Typed or autofilled: six characters send the code, one verification at a time. A code that
-  // arrives while one is being checked is sent once that answer is in, not dropped.
-  const sendCode = verify.run;
-  const verifying = verify.inFlight;
-  const lastSent = useRef('');
-  useEffect(() => {
-    if (code.length !== CODE_LENGTH) {
-      lastSent.current = '';
-      return;
-    }
-    if (verifying || code === lastSent.current) return;
-    lastSent.current = code;
-    void sendCode(code);
-  }, [code, verifying, sendCode]);
+  useSendFullCode(code, setCode, verify);
 
   return (
     <ScreenLayout
