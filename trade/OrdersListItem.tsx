@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import { Ionicons } from '@expo/vector-icons';
-import type { OrderRecord, WireId } from '../api/types';
+import type { WireId } from '../api/types';
 import { AppText, NumText } from '../ui/AppText';
 import { formatNumber } from '../ui/formatNumber';
 import { Color } from '../ui/theme/Color';
@@ -10,20 +10,9 @@ import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { jalaliDateTime } from './jalaliDateTime';
-import { orderStatusLabel } from './orderCard';
+import { orderStatusLabel, type OrderCardInputs } from './orderCard';
 
-export interface OrdersListItemProps {
-  sentCur: string;
-  receivedCur: string;
-  sendStatus: unknown;
-  receiveStatus: unknown;
-  /** `created_at` as the server wrote it. */
-  date: string;
-  orderNum: WireId | undefined;
-  sentIcon: string;
-  receivedIcon: string;
-  total: unknown;
-  item: OrderRecord;
+export interface OrdersListItemProps extends OrderCardInputs {
   /** Called with the order's number and `total` (its `sendFullValue`). */
   onPress: (orderNum: WireId | undefined, total: unknown) => void;
 }

@@ -29,6 +29,7 @@ export interface OrderCardInputs {
   receivedCur: string;
   sendStatus: unknown;
   receiveStatus: unknown;
+  /** `created_at` as the server wrote it. */
   date: string;
   orderNum: WireId | undefined;
   sentIcon: string;
