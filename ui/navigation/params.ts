@@ -6,6 +6,7 @@ import type {
   CoinNetwork,
   ConfirmOrderResult,
   DestinationWallet,
+  NumberLike,
   OrderDetail,
   TicketRecord,
   WireId,
@@ -94,6 +95,12 @@ export type WaitDepositParams = {
   id: WireId;
 };
 
+/** "RefScreen" from the main menu; the screen itself reads the stored profile instead. */
+export type RefParams = {
+  code?: string;
+  count?: NumberLike;
+};
+
 /** "TicketsDetailScreen". */
 export type TicketsDetailParams = {
   item: TicketRecord;
@@ -111,7 +118,7 @@ export type AppTabsParamList = {
 
 export type MainStackParamList = {
   CrispScreen: undefined;
-  RefScreen: undefined;
+  RefScreen: RefParams | undefined;
   SellPerfectScreen: SellPaymentParams;
   FaqScreen: undefined;
   SellVoucherScreen: SellPaymentParams;
