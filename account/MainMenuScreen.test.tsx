@@ -19,7 +19,7 @@ async function openMenu(store: TestStore = makeTestStore(SESSION)) {
   return utils;
 }
 
-const ringShare = () => screen.getByTestId('purchase-cap-ring').props.accessibilityValue.now;
+const ringShare = () => screen.getByTestId('purchase-cap-ring').props['aria-valuenow'];
 
 beforeEach(() => {
   jest.clearAllMocks();

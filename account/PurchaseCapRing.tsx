@@ -20,7 +20,15 @@ export function PurchaseCapRing({ maxLimit, remainLimit }: { maxLimit: unknown; 
   const share = purchaseCapShare(maxLimit, remainLimit);
   const cap = formatNumber(typeof maxLimit === 'number' || typeof maxLimit === 'string' ? maxLimit : undefined);
   return (
-    <View style={styles.box} testID="purchase-cap-ring" accessibilityValue={{ min: 0, max: 100, now: Math.round(share) }}>
+    <View
+      style={styles.box}
+      testID="purchase-cap-ring"
+      role="progressbar"
+      aria-label="سقف خرید روزانه"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share)}
+    >
       <Svg width={OUTER * 2} height={OUTER * 2} viewBox={`0 0 ${OUTER * 2} ${OUTER * 2}`}>
         <Circle cx={OUTER} cy={OUTER} r={MIDDLE} stroke={TRACK} strokeWidth={WIDTH} fill="none" />
         {share > 0 ? (
