@@ -5,6 +5,7 @@ import { depositState, type DepositState } from './deposits';
 import { orderRecord } from './orders';
 import { readPush, type PushHub } from './push';
 import { resetCodeFor } from './resetCode';
+import { supportReply } from './tickets';
 import { coinBySlug, findAccount, INCOMPLETE, type Order, type State } from './state';
 import { normalizeMobile } from './util';
 
@@ -228,6 +229,13 @@ export class Control {
     return { code: need(resetCodeFor(this.state, a.mobile), `no password reset of ${a.mobile} waits for a code`) };
   }
 
+  /** A support agent answers a ticket; the reply's id. */
+  ticketReply(opts: { id: number | string; message: string }): { id: number } {
+    const id = num(opts.id, 'id');
+    need(this.state.tickets.find((t) => t.id === id), `no ticket ${String(opts.id)}`);
+    return { id: supportReply(this.state, id, text(opts.message, 'message')) };
+  }
+
   /** Accounts, orders and settings for debugging; no passwords, secrets or tokens. */
   dump() {
     const s = this.state;
@@ -272,6 +280,7 @@ export class Control {
       case 'resume-prices': return this.resumePrices();
       case 'send-prices': return this.sendPrices();
       case 'reset-code': return this.resetCode(b.mobile as string);
+      case 'ticket-reply': return this.ticketReply(b as Parameters<Control['ticketReply']>[0]);
       case 'socket-message': return { sent: this.socketMessage(b.text as string) };
       default: throw new ControlError(`unknown control action "${action}"`);
     }

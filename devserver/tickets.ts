@@ -95,6 +95,17 @@ function addTicket(ctx: Ctx): Reply {
   return ok({ status: true, id: t.id });
 }
 
+/** A support agent's answer to a ticket (tests use it for what a poll brings); the new reply's id. */
+export function supportReply(state: State, ticketId: number, text: string, now = Date.now()): number {
+  const t = state.tickets.find((x) => x.id === ticketId);
+  if (!t) throw new Error(`no ticket ${ticketId}`);
+  const reply: TicketMessageRecord = { id: state.nextId.message++, fromUser: false, message: asHtml(text), images: [], at: now };
+  t.replies.push(reply);
+  t.updatedAt = now;
+  t.status = 'پاسخ داده شده';
+  return reply.id;
+}
+
 function getTicket(ctx: Ctx): Reply {
   const t = ownTicket(ctx, ctx.params[0]);
   if (!t) return fail(404, { status: false, error: 'تیکت مورد نظر یافت نشد' });
