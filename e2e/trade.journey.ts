@@ -97,7 +97,7 @@ export default async function trade(t: JourneyContext): Promise<void> {
     await page.getByText('افزایش موجودی', { exact: true }).waitFor();
     await t.shot('low-balance');
     await page.getByText('افزایش موجودی', { exact: true }).click();
-    await page.getByTestId('placeholder-DepositScreen').or(page.getByTestId('deposit-screen')).first().waitFor();
+    await page.getByTestId('deposit-amount').waitFor();
   });
 
   await t.step("the server's pop-up page shows in a sandboxed frame and closes", async () => {
