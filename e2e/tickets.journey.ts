@@ -34,6 +34,11 @@ async function waitFor(what: string, check: () => boolean | Promise<boolean>): P
 export default async function tickets(t: JourneyContext): Promise<void> {
   const { page } = t;
   let ticketId = 0;
+  // The HTML engine is a script of its own, fetched only when a conversation opens.
+  const engineAsked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/TicketHtmlEngine-[^/]*\.js$/.test(r.url())) engineAsked.push(r.url());
+  });
 
   await t.step('the profile tab\'s "تیکت ها" lists the tickets, the last answered first, with their state badges', async () => {
     await page.clock.install();
@@ -68,8 +73,10 @@ export default async function tickets(t: JourneyContext): Promise<void> {
   });
 
   await t.step('its conversation shows the opening message, whose file downloads by the keyed address', async () => {
+    assert(engineAsked.length === 0, 'the HTML engine came with the app');
     await page.getByTestId(`ticket-card-${ticketId}`).click();
     await page.getByText(MESSAGE, { exact: true }).waitFor();
+    assert(engineAsked.length === 1, `the HTML engine was asked ${engineAsked.length} times`);
     assert((await page.getByTestId('ticket-detail-title').innerText()) === SUBJECT, 'the bar shows the subject');
     const fetched = page.context().waitForEvent('response', {
       predicate: (r) => /\/user\/uploads\/tickets\/[^/?]+\?key=[\w-]+$/.test(r.url()),
