@@ -334,7 +334,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await page.getByText('مدارک خود را دوباره ارسال کنید', { exact: true }).waitFor();
     await page.getByRole('alert').getByText('پیام سیستم', { exact: true }).waitFor();
     await pressAlertButton(page, 'تایید');
-    await page.getByTestId('step-one-screen').or(page.getByTestId('placeholder-StepOneScreen')).first().waitFor();
+    await page.getByTestId('step-one-screen').waitFor();
     await expectNoBadText(page, 'identity step after a bare-text demand');
   });
 }

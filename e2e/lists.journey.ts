@@ -156,7 +156,7 @@ export default async function lists(t: JourneyContext): Promise<void> {
     assert((await orderCards(page)).length === 10, 'the refreshed list still holds the older pages');
     // the drag ended over the card it began on without opening it
     await page.waitForTimeout(600);
-    const detail = page.getByTestId('placeholder-OrderDetailScreen').or(page.getByTestId('order-detail-screen'));
+    const detail = page.getByTestId('order-detail-screen');
     assert((await detail.count()) === 0, 'the drag opened an order');
     await page.getByTestId('orders-refresh-spinner').waitFor({ state: 'detached' });
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));

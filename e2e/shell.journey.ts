@@ -44,12 +44,7 @@ export default async function shellJourney(t: JourneyContext): Promise<void> {
       return loaded && document.fonts.check('16px "YekanBakh-Bold"');
     });
     assert(facesLoaded, 'the face "YekanBakh-Bold" is not loaded');
-    // The login form, or its stand-in while that screen is still being built.
-    await page
-      .getByText(LOGIN_HEADING)
-      .or(page.getByTestId('placeholder-LoginScreen'))
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await page.getByText(LOGIN_HEADING).first().waitFor({ timeout: 15_000 });
     await t.shot('login-tab');
   });
 

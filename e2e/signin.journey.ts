@@ -47,7 +47,7 @@ export default async function signin(t: JourneyContext): Promise<void> {
     await page.getByText(phone).waitFor();
     await t.shot('register-code');
     await typeCode(page);
-    await page.getByTestId('placeholder-StepOneScreen').or(page.getByTestId('step-one-screen')).first().waitFor();
+    await page.getByTestId('step-one-screen').waitFor();
   });
 
   await t.step('a wrong password says so in the app\'s own words', async () => {

@@ -54,11 +54,7 @@ export default async function trade(t: JourneyContext): Promise<void> {
       await chosenNetwork(page);
       await continueToPrefactor(page);
       await page.getByTestId('prefactor-confirm').click();
-      await page
-        .getByTestId(`placeholder-${screen}`)
-        .or(page.getByTestId(screen === 'SellPerfectScreen' ? 'sell-perfect-screen' : 'sell-voucher-screen'))
-        .first()
-        .waitFor();
+      await page.getByTestId(screen === 'SellPerfectScreen' ? 'sell-perfect-screen' : 'sell-voucher-screen').waitFor();
     });
   }
 

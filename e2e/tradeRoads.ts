@@ -75,5 +75,5 @@ export async function continueToPrefactor(page: Page): Promise<void> {
 }
 
 export async function orderDetailShown(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-OrderDetailScreen').or(page.getByTestId('order-detail-screen')).first().waitFor();
+  await page.getByTestId('order-detail-screen').waitFor();
 }

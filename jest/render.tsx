@@ -6,8 +6,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { AppReducer, type RootState } from '../state/store';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
 
 /** A store of the app's reducers; `loading` starts lowered, as once the price socket is open. */
 export function makeTestStore(preloaded?: Partial<RootState> | Record<string, unknown>) {
@@ -48,6 +48,11 @@ export function makeNavigation(routeNames: string[]) {
     setOptions: jest.fn(),
     dispatch: jest.fn(),
   };
+}
+
+/** A neighbour a screen under test may move to; found by `placeholder-<name>`. */
+function PlaceholderScreen({ name }: { name: string }) {
+  return <View testID={`placeholder-${name}`} />;
 }
 
 const Stack = createStackNavigator();
