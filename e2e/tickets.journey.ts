@@ -73,10 +73,11 @@ export default async function tickets(t: JourneyContext): Promise<void> {
   });
 
   await t.step('its conversation shows the opening message, whose file downloads by the keyed address', async () => {
-    assert(engineAsked.length === 0, 'the HTML engine came with the app');
+    const asked = () => engineAsked.length;
+    assert(asked() === 0, 'the HTML engine came with the app');
     await page.getByTestId(`ticket-card-${ticketId}`).click();
     await page.getByText(MESSAGE, { exact: true }).waitFor();
-    assert(engineAsked.length === 1, `the HTML engine was asked ${engineAsked.length} times`);
+    assert(asked() === 1, `the HTML engine was asked ${asked()} times`);
     assert((await page.getByTestId('ticket-detail-title').innerText()) === SUBJECT, 'the bar shows the subject');
     const fetched = page.context().waitForEvent('response', {
       predicate: (r) => /\/user\/uploads\/tickets\/[^/?]+\?key=[\w-]+$/.test(r.url()),
