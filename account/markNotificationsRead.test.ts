@@ -47,7 +47,7 @@ describe('markNotificationsRead', () => {
     const spy = jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
       const value = await getItem(key);
       calls += 1;
-      if (calls === 2) {
+      if (calls === 1) {
         reached();
         await gate;
       }

@@ -44,6 +44,24 @@ describe('the stored notification list', () => {
     expect(stored()).toEqual([{ title: 'new', body: 'b', read: false }]);
   });
 
+  it.each([
+    ['not JSON', '{oops', true],
+    ['no list', '{"title":"x"}', true],
+    ['entries that are no message', '[1,{"title":"t","body":"b"}]', true],
+    ['a list of messages', '[{"title":"t","body":"b"}]', false],
+  ])('a step that leaves unreadable entries alone: %s', async (_name, raw, leftAlone) => {
+    await keyValueStore.setItem(NOTIFICATIONS_KEY, raw);
+    await updateNotifications((items) => items.map((i) => ({ ...i, read: true })), { leaveUnreadable: true });
+    if (leftAlone) expect(keyValueStoreForTest.dump()[NOTIFICATIONS_KEY]).toBe(raw);
+    else expect(stored()).toEqual([{ title: 't', body: 'b', read: true }]);
+  });
+
+  it('a new message still replaces an entry that cannot be read, so messages keep being kept', async () => {
+    await keyValueStore.setItem(NOTIFICATIONS_KEY, '{oops');
+    await prependNotification({ title: 'n', body: '' });
+    expect(stored()).toEqual([{ title: 'n', body: '' }]);
+  });
+
   it('reads malformed entries defensively', async () => {
     await keyValueStore.setItem(NOTIFICATIONS_KEY, JSON.stringify([null, 'x', { title: 5, body: 'b', read: 'no' }, { title: 'ok', body: 'c', read: false }]));
     await expect(readNotifications()).resolves.toEqual([

@@ -19,22 +19,27 @@ function toItem(x: unknown): NotificationItem | null {
   return item;
 }
 
-async function load(): Promise<NotificationItem[]> {
+/** The stored list, and whether an entry is there that could not be read as one. */
+async function loadEntry(): Promise<{ items: NotificationItem[]; unreadable: boolean }> {
   let raw: string | null;
   try {
     raw = await keyValueStore.getItem(NOTIFICATIONS_KEY);
   } catch {
-    return [];
+    return { items: [], unreadable: true };
   }
-  if (raw === null) return [];
+  if (raw === null) return { items: [], unreadable: false };
   try {
     const list: unknown = JSON.parse(raw);
-    if (!Array.isArray(list)) return [];
-    return list.map(toItem).filter((i): i is NotificationItem => i !== null);
+    if (!Array.isArray(list)) return { items: [], unreadable: true };
+    const items = list.map(toItem).filter((i): i is NotificationItem => i !== null);
+    // Entries that are no message make the list one we cannot write back faithfully.
+    return { items, unreadable: items.length < list.length };
   } catch {
-    return [];
+    return { items: [], unreadable: true };
   }
 }
+
+const load = async (): Promise<NotificationItem[]> => (await loadEntry()).items;
 
 // Every step (read, or read-change-write) waits for the one before it.
 let chain: Promise<unknown> = Promise.resolve();
@@ -50,12 +55,18 @@ export function readNotifications(): Promise<NotificationItem[]> {
   return enqueue(load);
 }
 
-/** One read-modify-write step, after every earlier one has written. */
+/**
+ * One read-modify-write step, after every earlier one has written. With `leaveUnreadable`, an
+ * entry that is there but cannot be read is left as it is (the change still sees []).
+ */
 export function updateNotifications(
   change: (items: NotificationItem[]) => NotificationItem[],
+  options: { leaveUnreadable?: boolean } = {},
 ): Promise<void> {
   return enqueue(async () => {
-    const next = change(await load());
+    const { items, unreadable } = await loadEntry();
+    const next = change(items);
+    if (unreadable && options.leaveUnreadable) return;
     await keyValueStore.setItem(NOTIFICATIONS_KEY, JSON.stringify(next));
   });
 }
