@@ -114,9 +114,14 @@ async function main() {
       })),
     );
     const size = bundleSize(distDir);
-    console.log(
-      `web bundle: ${size.files} script file(s), ${(size.raw / 1024).toFixed(0)} kB, ${(size.gzipped / 1024).toFixed(1)} kB gzipped`,
-    );
+    for (const [label, part] of [
+      ['at start', size.startup],
+      ['on demand', size.onDemand],
+    ] as const) {
+      console.log(
+        `web scripts ${label}: ${part.files} file(s), ${(part.raw / 1024).toFixed(0)} kB, ${(part.gzipped / 1024).toFixed(1)} kB gzipped`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();
