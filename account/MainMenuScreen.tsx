@@ -17,7 +17,6 @@ import { MENU_ICON_SIZE } from './MenuRow';
 import { ProfileMenuItem } from './ProfileMenuItem';
 import { PurchaseCapRing } from './PurchaseCapRing';
 import { referralCode } from './referralTexts';
-import { SupportImages } from './supportImages';
 
 const open = (url: string) => void linking.open(url);
 
@@ -65,25 +64,25 @@ export function MainMenuScreen() {
         <ProfileMenuItem
           testID="menu-faq"
           title="سوالات متداول"
-          icon={<Image source={SupportImages.question} style={styles.rowPicture} />}
+          icon={<Image source={Images.question} style={styles.rowPicture} />}
           onPress={() => navigation.navigate('FaqScreen')}
         />
         <ProfileMenuItem
           testID="menu-rules"
           title="قوانین مقررات"
-          icon={<Image source={SupportImages.rules} style={styles.rowPicture} />}
+          icon={<Image source={Images.rules} style={styles.rowPicture} />}
           onPress={() => open(ApiSetting.lawsPage)}
         />
       </View>
       <View style={styles.links}>
         <Pressable onPress={() => open(ApiSetting.siteHome)} accessibilityRole="link" accessibilityLabel="وب سایت" testID="menu-web">
-          <Image source={SupportImages.web} style={styles.link} />
+          <Image source={Images.web} style={styles.link} />
         </Pressable>
         <Pressable onPress={() => open(ApiSetting.telegram)} accessibilityRole="link" accessibilityLabel="تلگرام" testID="menu-telegram">
-          <Image source={SupportImages.telegram} style={styles.link} />
+          <Image source={Images.telegram} style={styles.link} />
         </Pressable>
         <Pressable onPress={() => open(ApiSetting.instagram)} accessibilityRole="link" accessibilityLabel="اینستاگرام" testID="menu-instagram">
-          <Image source={SupportImages.instagram} style={styles.link} />
+          <Image source={Images.instagram} style={styles.link} />
         </Pressable>
       </View>
     </ScreenLayout>

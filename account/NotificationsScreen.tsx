@@ -8,9 +8,9 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
+import { Images } from '../ui/images';
 import { markNotificationsRead } from './markNotificationsRead';
 import { isPressableBody } from './notificationRows';
-import { SupportImages } from './supportImages';
 
 const BELL = 32;
 
@@ -27,7 +27,7 @@ function NotificationRow({ item, index }: { item: NotificationItem; index: numbe
       testID={`notification-${index}`}
     >
       <View style={styles.head}>
-        <Image source={SupportImages.bell} style={styles.bell} />
+        <Image source={Images.bell} style={styles.bell} />
         <AppText style={styles.title}>{item.title}</AppText>
       </View>
       <AppText style={styles.body}>{body}</AppText>

@@ -15,8 +15,8 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
+import { Images } from '../ui/images';
 import { invitationLink, referralCode, referralCountText, shareMessage } from './referralTexts';
-import { SupportImages } from './supportImages';
 
 const REWARD_RULES =
   'کد دعوت خود را برای دوستانتان بفرستید تا هنگام ثبت نام در صفحه عضویت وارد کنند، یا لینک دعوت خود را کپی کنید و برای ثبت نام برایشان بفرستید. ' +
@@ -46,8 +46,8 @@ export function RefScreen() {
 
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="">
-      <Image source={SupportImages.ref} style={styles.picture} />
-      <Image source={SupportImages.refTitle} style={styles.titlePicture} />
+      <Image source={Images.ref} style={styles.picture} />
+      <Image source={Images.refTitle} style={styles.titlePicture} />
       <NumText style={styles.rules}>{REWARD_RULES}</NumText>
       <View style={styles.items}>
         <Pressable onPress={() => copy(code)} accessibilityRole="button" style={styles.item} testID="ref-code">

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's own pictures (drawn by assets/images/draw.ts). */
+/** The app's own pictures (drawn by assets/images/draw*.ts). */
 export const Images = {
   screenshot: require('../assets/images/screenshot.png'),
   backgroundPath: require('../assets/images/background-path.png'),
@@ -37,4 +37,12 @@ export const Images = {
   financial: require('../assets/images/financial.png'),
   openWallet: require('../assets/images/open-wallet.png'),
   withdraw: require('../assets/images/withdraw.png'),
+  question: require('../assets/images/question.png'),
+  rules: require('../assets/images/rules.png'),
+  web: require('../assets/images/web.png'),
+  telegram: require('../assets/images/telegram.png'),
+  instagram: require('../assets/images/instagram.png'),
+  bell: require('../assets/images/bell.png'),
+  ref: require('../assets/images/ref.png'),
+  refTitle: require('../assets/images/ref-title.png'),
 } satisfies Record<string, ImageSourcePropType>;
