@@ -1,17 +1,14 @@
 /** @jest-environment node */
-import { multipart, request, startKit, type Kit } from './testkit';
+import { multipart, request, demoSessionPerTest, type Kit } from './testkit';
 
 let kit: Kit;
 let token: string;
-
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  kit.server.control.reset();
-  token = await kit.login();
-});
+demoSessionPerTest(
+  (k, t) => {
+    kit = k;
+    token = t;
+  },
+);
 
 const demoOrder = (pred: (o: Kit['server']['state']['orders'][number]) => boolean) => {
   const o = kit.server.state.orders.find((x) => x.accountId === 1 && pred(x));

@@ -1,16 +1,14 @@
 /** @jest-environment node */
-import { request, startKit, type Kit } from './testkit';
+import { request, demoSessionPerTest, type Kit } from './testkit';
 
 let kit: Kit;
 let token: string;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  kit.server.control.reset();
-  token = await kit.login();
-});
+demoSessionPerTest(
+  (k, t) => {
+    kit = k;
+    token = t;
+  },
+);
 
 const control = (action: string, body: unknown = {}) => request(kit.server.url, `/__control/${action}`, { method: 'POST', body });
 const XRP_SALE = 1018;

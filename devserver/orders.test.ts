@@ -1,16 +1,14 @@
 /** @jest-environment node */
-import { request, startKit, type Kit } from './testkit';
+import { request, demoSessionPerTest, type Kit } from './testkit';
 
 let kit: Kit;
 let token: string;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  kit.server.control.reset();
-  token = await kit.login();
-});
+demoSessionPerTest(
+  (k, t) => {
+    kit = k;
+    token = t;
+  },
+);
 
 const BTC_WALLET = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const buyBtc = (enc: string, extra: Record<string, unknown> = {}) => ({

@@ -87,3 +87,20 @@ export function multipart(fields: Record<string, string>, files: { name: string;
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { raw: Buffer.concat(chunks), headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
 }
+
+/**
+ * One stand-in for the whole test file, re-seeded before each test and signed in as the demo
+ * account; `take` receives the kit and that test's token. `prepare` runs after the re-seed.
+ */
+export function demoSessionPerTest(take: (kit: Kit, token: string) => void, prepare?: (kit: Kit) => void): void {
+  let kit: Kit;
+  beforeAll(async () => {
+    kit = await startKit();
+  });
+  afterAll(() => kit.server.close());
+  beforeEach(async () => {
+    kit.server.control.reset();
+    prepare?.(kit);
+    take(kit, await kit.login());
+  });
+}

@@ -1,17 +1,14 @@
 /** @jest-environment node */
-import { multipart, request, startKit, type Kit } from './testkit';
+import { multipart, request, demoSessionPerTest, type Kit } from './testkit';
 
 let kit: Kit;
 let token: string;
-
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  kit.server.control.reset();
-  token = await kit.login();
-});
+demoSessionPerTest(
+  (k, t) => {
+    kit = k;
+    token = t;
+  },
+);
 
 const ticketIds = async (page: number) =>
   ((await kit.api(`get-ticket-list?page=${page}`, { status: 'all' }, { token })).json.data as { id: number }[]).map((t) => t.id);

@@ -2,18 +2,16 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { parseMultipart, boundaryOf } from './multipart';
 import { UPLOAD_LIMIT } from './uploads';
-import { multipart, request, startKit, type Kit } from './testkit';
+import { demoSessionPerTest, multipart, request, startKit, type Kit } from './testkit';
 
 let kit: Kit;
 let token: string;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  kit.server.control.reset();
-  token = await kit.login();
-});
+demoSessionPerTest(
+  (k, t) => {
+    kit = k;
+    token = t;
+  },
+);
 
 const send = (op: string, form: { raw: Buffer; headers: Record<string, string> }) =>
   request(kit.server.url, `/user/api/v2/${op}`, { method: 'POST', token, raw: form.raw, headers: form.headers });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startKit, type Kit } from './testkit';
+import { demoSessionPerTest, type Kit } from './testkit';
 
 // The wallet operations take the amount as the app's field holds it: a text that may carry
 // "." or "-". Whatever is not a positive whole toman is refused as a value, not as a crash.
@@ -8,15 +8,13 @@ const CARD = '6037991234567890';
 
 let kit: Kit;
 let token: string;
-beforeAll(async () => {
-  kit = await startKit();
-});
-afterAll(() => kit.server.close());
-beforeEach(async () => {
-  kit.server.control.reset();
-  kit.server.control.userBalance(DEMO, 2_000_000);
-  token = await kit.login();
-});
+demoSessionPerTest(
+  (k, t) => {
+    kit = k;
+    token = t;
+  },
+  (k) => k.server.control.userBalance(DEMO, 2_000_000),
+);
 
 const balance = async () => (await kit.api('profile-data', undefined, { token, method: 'GET' })).json.data.balance as number;
 
