@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 import type { TicketDepartment } from '../api/types';
 import { AppText } from '../ui/AppText';
+import { ChoiceModal } from '../ui/ChoiceModal';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
@@ -19,36 +19,27 @@ export interface DepartmentsModalProps {
 /** The ticket departments, one framed row each; a press chooses one and closes the panel. */
 export function DepartmentsModal({ isVisible, onBackPress, data, onItemPress }: DepartmentsModalProps) {
   return (
-    <Modal
-      isVisible={isVisible}
-      onBackButtonPress={onBackPress}
-      onBackdropPress={onBackPress}
-      useNativeDriver
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-    >
-      <View style={styles.box} testID="departments-modal">
-        <FlatList
-          data={data}
-          keyExtractor={(d, i) => `${String(d.id ?? '')}:${i}`}
-          renderItem={({ item, index }) => (
-            <Pressable
-              style={styles.row}
-              accessibilityRole="button"
-              testID={`department-${index}`}
-              onPress={() => {
-                onItemPress(item);
-                onBackPress();
-              }}
-            >
-              <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-                {item.title ?? ''}
-              </AppText>
-            </Pressable>
-          )}
-        />
-      </View>
-    </Modal>
+    <ChoiceModal isVisible={isVisible} onBackPress={onBackPress} boxStyle={styles.box} testID="departments-modal">
+      <FlatList
+        data={data}
+        keyExtractor={(d, i) => `${String(d.id ?? '')}:${i}`}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={styles.row}
+            accessibilityRole="button"
+            testID={`department-${index}`}
+            onPress={() => {
+              onItemPress(item);
+              onBackPress();
+            }}
+          >
+            <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {item.title ?? ''}
+            </AppText>
+          </Pressable>
+        )}
+      />
+    </ChoiceModal>
   );
 }
 

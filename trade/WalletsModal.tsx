@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../api/ApiService';
 import type { DestinationWallet } from '../api/types';
@@ -8,6 +7,7 @@ import { toasts } from '../platform/toast';
 import { getProfile } from '../state/fetches';
 import { useAppDispatch } from '../state/store';
 import { AppText } from '../ui/AppText';
+import { ChoiceModal } from '../ui/ChoiceModal';
 import { useRequest } from '../ui/useRequest';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
@@ -29,22 +29,13 @@ function errorText(failure: unknown): string | undefined {
 /** The user's saved wallets of a coin: pick one, or remove one (no overlay, no confirmation). */
 export function WalletsModal({ isVisible, onBackPress, data, onItemPress }: WalletsModalProps) {
   return (
-    <Modal
-      isVisible={isVisible}
-      onBackButtonPress={onBackPress}
-      onBackdropPress={onBackPress}
-      useNativeDriver
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-    >
-      <View style={styles.box} testID="wallets-modal">
-        <FlatList
-          data={data as DestinationWallet[]}
-          keyExtractor={(w, i) => `${String(w.id)}-${i}`}
-          renderItem={({ item, index }) => <WalletRow wallet={item} index={index} onPick={onItemPress} />}
-        />
-      </View>
-    </Modal>
+    <ChoiceModal isVisible={isVisible} onBackPress={onBackPress} boxStyle={styles.box} testID="wallets-modal">
+      <FlatList
+        data={data as DestinationWallet[]}
+        keyExtractor={(w, i) => `${String(w.id)}-${i}`}
+        renderItem={({ item, index }) => <WalletRow wallet={item} index={index} onPick={onItemPress} />}
+      />
+    </ChoiceModal>
   );
 }
 

@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { FlatList, StyleSheet } from 'react-native';
 import type { BankAccount } from '../api/types';
 import { useAppSelector } from '../state/store';
 import { AppText } from './AppText';
+import { ChoiceModal } from './ChoiceModal';
 import { BankCardItem } from './BankCardItem';
 import { readBankAccounts } from './readBankAccounts';
 import { Color } from './theme/Color';
@@ -33,25 +33,16 @@ export function SelectCardModal({ isVisible, onBackPress, onItemPress, title }: 
   const cards = useMemo(() => readBankAccounts(stored), [stored]);
 
   return (
-    <Modal
-      isVisible={isVisible}
-      onBackButtonPress={onBackPress}
-      onBackdropPress={onBackPress}
-      useNativeDriver
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-    >
-      <View style={styles.box} testID="select-card-modal">
-        {title ? <AppText style={styles.title}>{title}</AppText> : null}
-        <FlatList
-          data={cards}
-          keyExtractor={(card, i) => `${card.card_number ?? ''}-${i}`}
-          renderItem={({ item, index }) => (
-            <CardChoice card={item} index={index} onItemPress={onItemPress} />
-          )}
-        />
-      </View>
-    </Modal>
+    <ChoiceModal isVisible={isVisible} onBackPress={onBackPress} boxStyle={styles.box} testID="select-card-modal">
+      {title ? <AppText style={styles.title}>{title}</AppText> : null}
+      <FlatList
+        data={cards}
+        keyExtractor={(card, i) => `${card.card_number ?? ''}-${i}`}
+        renderItem={({ item, index }) => (
+          <CardChoice card={item} index={index} onItemPress={onItemPress} />
+        )}
+      />
+    </ChoiceModal>
   );
 }
 
