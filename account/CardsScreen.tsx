@@ -1,20 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { AddRow } from '../ui/AddRow';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import type { BankAccount } from '../api/types';
 import { toasts } from '../platform/toast';
 import { AddCardModal } from '../ui/AddCardModal';
-import { AppText } from '../ui/AppText';
 import { BankCardItem } from '../ui/BankCardItem';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { readBankAccounts } from '../ui/readBankAccounts';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
-import { Color } from '../ui/theme/Color';
-import { Fonts } from '../ui/theme/Fonts';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
-import { hp, wp } from '../ui/theme/sizes';
+import { hp } from '../ui/theme/sizes';
 import { useRequest } from '../ui/useRequest';
 
 const keyOf = (card: BankAccount, index: number) => `${card.card_number ?? ''}:${index}`;
@@ -94,10 +90,7 @@ export function CardsScreen() {
 
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="حساب های بانکی" scrollEnabled={false}>
-      <Pressable style={styles.add} onPress={() => setAdding(true)} accessibilityRole="button" testID="cards-add">
-        <MaterialCommunityIcons name="plus-box-outline" size={wp(5.5)} color={Color.primary} />
-        <AppText style={styles.addText}>افزودن کارت بانکی</AppText>
-      </Pressable>
+      <AddRow title="افزودن کارت بانکی" onPress={() => setAdding(true)} testID="cards-add" />
       <FlatList
         testID="cards-list"
         style={styles.list}
@@ -114,8 +107,6 @@ export function CardsScreen() {
 }
 
 const styles = StyleSheet.create({
-  add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: hp(1.5) },
-  addText: { ...getHightFontStyle('1.8', Color.primary, Fonts.BOLD), marginStart: wp(1.5) },
   // A zero basis: a list sized by its own rows would never scroll inside the frame.
   list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   content: { paddingBottom: hp(2), paddingTop: hp(0.5) },

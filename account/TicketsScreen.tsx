@@ -1,20 +1,16 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { AddRow } from '../ui/AddRow';
 import { useFocusEffect } from '@react-navigation/native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import type { TicketRecord } from '../api/types';
 import { toasts } from '../platform/toast';
 import { useAppSelector } from '../state/store';
-import { AppText } from '../ui/AppText';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
-import { Color } from '../ui/theme/Color';
-import { Fonts } from '../ui/theme/Fonts';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
-import { hp, wp } from '../ui/theme/sizes';
+import { hp } from '../ui/theme/sizes';
 import { useRequest, type RequestScope } from '../ui/useRequest';
 import { readTickets } from './ticketRecords';
 import { verificationNotice } from './ticketRules';
@@ -113,15 +109,7 @@ export function TicketsScreen() {
 
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="تیکت ها" scrollEnabled={false}>
-      <Pressable
-        style={styles.newTicket}
-        onPress={() => navigation.navigate('NewTicketScreen')}
-        accessibilityRole="button"
-        testID="tickets-new"
-      >
-        <MaterialCommunityIcons name="plus-box-outline" size={wp(5.5)} color={Color.primary} />
-        <AppText style={styles.newTicketText}>تیکت جدید</AppText>
-      </Pressable>
+      <AddRow title="تیکت جدید" onPress={() => navigation.navigate('NewTicketScreen')} testID="tickets-new" />
       <FlatList
         testID="tickets-list"
         style={styles.list}
@@ -139,8 +127,6 @@ export function TicketsScreen() {
 }
 
 const styles = StyleSheet.create({
-  newTicket: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: hp(1.5) },
-  newTicketText: { ...getHightFontStyle('1.8', Color.primary, Fonts.BOLD), marginStart: wp(1.5) },
   // 80 % of the screen; a zero basis, or a list inside the unscrolled frame grows to its full height.
   list: { maxHeight: hp(80), flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   content: { paddingBottom: hp(2), paddingTop: hp(0.5) },

@@ -1,17 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { AddRow } from '../ui/AddRow';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import type { OrderRecord, WireId } from '../api/types';
-import { AppText } from '../ui/AppText';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { PullToRefresh } from '../ui/PullToRefresh';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
-import { Color } from '../ui/theme/Color';
-import { Fonts } from '../ui/theme/Fonts';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
-import { hp, wp } from '../ui/theme/sizes';
+import { hp } from '../ui/theme/sizes';
 import { useRequest, type RequestScope } from '../ui/useRequest';
 import { orderCardInputs } from './orderCard';
 import {
@@ -103,15 +99,7 @@ export function OrdersScreen() {
 
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="سفارشات" scrollEnabled={false}>
-      <Pressable
-        style={styles.newOrder}
-        onPress={() => navigation.navigate('BuySellScreen')}
-        accessibilityRole="button"
-        testID="orders-new"
-      >
-        <MaterialCommunityIcons name="plus-box-outline" size={wp(5.5)} color={Color.primary} />
-        <AppText style={styles.newOrderText}>سفارش جدید</AppText>
-      </Pressable>
+      <AddRow title="سفارش جدید" onPress={() => navigation.navigate('BuySellScreen')} align="start" testID="orders-new" />
       <FlatList
         testID="orders-list"
         style={styles.list}
@@ -129,14 +117,6 @@ export function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  newOrder: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    marginHorizontal: wp(5),
-    marginVertical: hp(1.5),
-  },
-  newOrderText: { ...getHightFontStyle('1.8', Color.primary, Fonts.BOLD), marginStart: wp(1.5) },
   // A zero basis: the frame's content box takes the height of whatever it holds, and a list
   // sized by its own rows would never scroll (nor draw only a window of them).
   list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
