@@ -5,7 +5,6 @@
  * Each picture is laid out on a 96-unit square and painted at `size` pixels, so the large
  * picture of the financial tab stays sharp.
  */
-import { join } from 'node:path';
 import {
   any,
   circle,
@@ -14,37 +13,14 @@ import {
   line,
   minus,
   PALETTE,
-  Picture,
   polygon,
   polyline,
   rect,
   ring,
   roundRect,
-  type Inside,
-  type RGBA,
+  Sketch,
 } from './paint';
 
-type Pt = [number, number];
-
-/** A canvas whose coordinates run 0..96 whatever its pixel size. */
-class Sketch {
-  private readonly picture: Picture;
-  private readonly k: number;
-  constructor(size: number) {
-    this.picture = new Picture(size, size);
-    this.k = size / 96;
-  }
-  /** Paints a shape described in 96-unit coordinates. */
-  fill(shape: (u: (v: number) => number, pts: (p: Pt[]) => Pt[]) => Inside, color: RGBA): this {
-    const u = (v: number) => v * this.k;
-    const pts = (p: Pt[]) => p.map(([x, y]) => [u(x), u(y)] as Pt);
-    this.picture.fill(shape(u, pts), color);
-    return this;
-  }
-  save(name: string) {
-    this.picture.save(join(__dirname, name));
-  }
-}
 
 const PRIMARY = hex(PALETTE.primary);
 const WHITE = hex(PALETTE.white);

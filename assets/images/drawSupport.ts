@@ -4,28 +4,23 @@
  *
  * Each picture is laid out on a 96-unit square (the referral title on a 96 by 32 strip).
  */
-import { join } from 'node:path';
-import { any, circle, frame, hex, line, minus, PALETTE, Picture, polygon, polyline, rect, ring, roundRect, type Inside, type RGBA } from './paint';
+import {
+  any,
+  circle,
+  frame,
+  hex,
+  line,
+  minus,
+  PALETTE,
+  polygon,
+  polyline,
+  rect,
+  ring,
+  roundRect,
+  Sketch,
+  type Pt,
+} from './paint';
 
-type Pt = [number, number];
-
-class Sketch {
-  private readonly picture: Picture;
-  private readonly k: number;
-  constructor(width: number, height = width, units = 96) {
-    this.picture = new Picture(width, height);
-    this.k = width / units;
-  }
-  fill(shape: (u: (v: number) => number, pts: (p: Pt[]) => Pt[]) => Inside, color: RGBA): this {
-    const u = (v: number) => v * this.k;
-    const pts = (p: Pt[]) => p.map(([x, y]) => [u(x), u(y)] as Pt);
-    this.picture.fill(shape(u, pts), color);
-    return this;
-  }
-  save(name: string) {
-    this.picture.save(join(__dirname, name));
-  }
-}
 
 const PRIMARY = hex(PALETTE.primary);
 const WHITE = hex(PALETTE.white);

@@ -3,6 +3,7 @@
  * 4×4 supersampling and written as PNG, so edges come out smooth without a canvas library.
  */
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 export type RGBA = [number, number, number, number];
@@ -190,3 +191,28 @@ export const minus =
   (shape: Inside, ...holes: Inside[]): Inside =>
   (x, y) =>
     shape(x, y) && !holes.some((h) => h(x, y));
+
+// ---- Sketching on a unit square ----------------------------------------
+
+export type Pt = [number, number];
+
+/** A canvas whose coordinates run 0..`units` across its width, whatever its pixel size. */
+export class Sketch {
+  private readonly picture: Picture;
+  private readonly k: number;
+  constructor(width: number, height = width, units = 96) {
+    this.picture = new Picture(width, height);
+    this.k = width / units;
+  }
+  /** Paints a shape described in unit coordinates. */
+  fill(shape: (u: (v: number) => number, pts: (p: Pt[]) => Pt[]) => Inside, color: RGBA): this {
+    const u = (v: number) => v * this.k;
+    const pts = (p: Pt[]) => p.map(([x, y]) => [u(x), u(y)] as Pt);
+    this.picture.fill(shape(u, pts), color);
+    return this;
+  }
+  /** Writes the picture beside the drawing scripts. */
+  save(name: string) {
+    this.picture.save(join(__dirname, name));
+  }
+}
