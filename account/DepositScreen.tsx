@@ -49,6 +49,18 @@ export const ROW: ViewStyle = {
   paddingVertical: hp(0.6),
 };
 
+/** A calculator row of the two green texts. */
+export function CalculatorRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={ROW}>
+      <AppText style={GREEN_TEXT}>{label}</AppText>
+      <AppText style={GREEN_TEXT} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
 export const MAX_AMOUNT_CHARS = 18;
 export const NO_CARD_TEXT = 'لطفا شماره کارت را وارد نمایید';
 export const NO_AMOUNT_TEXT = 'لطفا مقدار مورد نظر را وارد کنید';
@@ -168,12 +180,11 @@ export function DepositScreen() {
       )}
       {showsPayable(gatewayFee, cardNumber) ? (
         <View style={CALCULATOR_CONTAINER}>
-          <View style={ROW}>
-            <AppText style={GREEN_TEXT}>مبلغ قابل پرداخت</AppText>
-            <AppText style={GREEN_TEXT} testID="deposit-payable">
-              {payable === null ? '' : `${formatNumber(payable)} تومان `}
-            </AppText>
-          </View>
+          <CalculatorRow
+            label="مبلغ قابل پرداخت"
+            value={payable === null ? '' : `${formatNumber(payable)} تومان `}
+            testID="deposit-payable"
+          />
         </View>
       ) : null}
       <DangerNotice text={WARNING} />

@@ -22,7 +22,7 @@ import { useRequest } from '../ui/useRequest';
 import { amountFieldText, filterAmountText } from './amountReadings';
 import { CardField } from './CardField';
 import { DangerNotice } from './DangerNotice';
-import { CALCULATOR_CONTAINER, GREEN_TEXT, RETRY_TEXT, ROW } from './DepositScreen';
+import { CALCULATOR_CONTAINER, CalculatorRow, RETRY_TEXT } from './DepositScreen';
 import { NoCardComponent } from './NoCardComponent';
 import { feeWarningText, isLess, overBalance, settlementEstimate, showsSettlement } from './withdrawRules';
 
@@ -131,12 +131,7 @@ export function WithdrawScreen() {
         <>
           <CardField title="واریز به " cardNumber={cardNumber} onChoose={setCardNumber} testID="withdraw-card" />
           <View style={[CALCULATOR_CONTAINER, styles.limitBox]}>
-            <View style={ROW}>
-              <AppText style={GREEN_TEXT}>محدودیت برداشت:</AppText>
-              <AppText style={GREEN_TEXT} testID="withdraw-limit">
-                {tomans(limit)}
-              </AppText>
-            </View>
+            <CalculatorRow label="محدودیت برداشت:" value={tomans(limit)} testID="withdraw-limit" />
           </View>
         </>
       ) : (
@@ -144,16 +139,8 @@ export function WithdrawScreen() {
       )}
       {showsSettlement(cashFee) ? (
         <View style={CALCULATOR_CONTAINER} testID="withdraw-settlement">
-          <View style={ROW}>
-            <AppText style={GREEN_TEXT}>کارمزد تسویه حساب</AppText>
-            <AppText style={GREEN_TEXT}>{tomans(cashFee)}</AppText>
-          </View>
-          <View style={ROW}>
-            <AppText style={GREEN_TEXT}>مبلغ تسویه حساب</AppText>
-            <AppText style={GREEN_TEXT} testID="withdraw-estimate">
-              {tomans(estimate)}
-            </AppText>
-          </View>
+          <CalculatorRow label="کارمزد تسویه حساب" value={tomans(cashFee)} />
+          <CalculatorRow label="مبلغ تسویه حساب" value={tomans(estimate)} testID="withdraw-estimate" />
         </View>
       ) : null}
       <DangerNotice
