@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's own pictures (drawn by assets/images/draw*.ts). */
+/** The app's own pictures (rendered from assets/images/src/*.svg by assets/images/renderPictures.ts). */
 export const Images = {
   screenshot: require('../assets/images/screenshot.png'),
   backgroundPath: require('../assets/images/background-path.png'),
@@ -28,7 +28,6 @@ export const Images = {
   search: require('../assets/images/search.png'),
   toman: require('../assets/images/toman.png'),
   cardBg: require('../assets/images/card-bg.png'),
-  // drawn by assets/images/drawAccount.ts
   basket: require('../assets/images/basket.png'),
   bankCard: require('../assets/images/bank-card.png'),
   chat: require('../assets/images/chat.png'),
