@@ -1,51 +1,10 @@
-import { deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
 
-// A tiny PNG encoder: enough for the generated coin icons (RGBA, no filtering).
+// The stand-in's generated pictures: SVG, rendered to PNG by resvg where a PNG is asked for.
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-export function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** Encodes RGBA pixels (row-major, 4 bytes each) as a PNG file. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
-  if (rgba.length !== width * height * 4) throw new Error('pixel buffer size does not match');
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // filter: none
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // colour type RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** The PNG file of an SVG picture, at the size the SVG gives. */
+export function renderPng(svg: string): Buffer {
+  return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
 }
 
 /** A stable colour per name, so every coin keeps its own tint. */
@@ -62,44 +21,35 @@ export function colourOf(name: string): [number, number, number] {
   return [r, g, b].map((v) => Math.round((v + m) * 255)) as [number, number, number];
 }
 
-const SIZE = 64;
+/** The coin's round badge in its colour; `label` writes the coin's code on it. */
+function coinBadge(slug: string, label: boolean): string {
+  const [r, g, b] = colourOf(slug);
+  const code = slug.slice(0, 4).toUpperCase().replace(/[^A-Z0-9]/g, '');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+    `<circle cx="32" cy="32" r="31" fill="rgb(${r},${g},${b})"/>` +
+    (label
+      ? `<text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${code}</text>`
+      : '') +
+    `</svg>`
+  );
+}
+
 const iconCache = new Map<string, Buffer>();
 
-/** A filled, anti-aliased circle in the coin's colour on a transparent ground. */
+/** The coin's badge without its code, as a 64 px PNG on a transparent ground. */
 export function coinIconPng(slug: string): Buffer {
   const key = slug.toLowerCase();
   const hit = iconCache.get(key);
   if (hit) return hit;
-  const [r, g, b] = colourOf(key);
-  const px = new Uint8Array(SIZE * SIZE * 4);
-  const centre = (SIZE - 1) / 2;
-  const radius = SIZE / 2 - 1;
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      const d = Math.hypot(x - centre, y - centre);
-      const alpha = Math.max(0, Math.min(1, radius - d + 0.5));
-      const i = (y * SIZE + x) * 4;
-      px[i] = r;
-      px[i + 1] = g;
-      px[i + 2] = b;
-      px[i + 3] = Math.round(alpha * 255);
-    }
-  }
-  const png = encodePng(SIZE, SIZE, px);
+  const png = renderPng(coinBadge(key, false));
   iconCache.set(key, png);
   return png;
 }
 
 /** A round SVG badge with the coin's code, for the places that draw SVG pictures. */
 export function coinSvg(slug: string): string {
-  const [r, g, b] = colourOf(slug);
-  const label = slug.slice(0, 4).toUpperCase().replace(/[^A-Z0-9]/g, '');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
-    `<circle cx="32" cy="32" r="31" fill="rgb(${r},${g},${b})"/>` +
-    `<text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text>` +
-    `</svg>`
-  );
+  return coinBadge(slug, true);
 }
 
 /**
@@ -127,31 +77,22 @@ export function encodeIco(images: { size: number; png: Buffer }[]): Buffer {
   return Buffer.concat([head, ...entries, ...images.map((i) => i.png)]);
 }
 
-// The app's primary colour.
-const FAVICON_RGB: [number, number, number] = [0x24, 0x24, 0xda];
+/** A round icon in the app's primary colour with a white ring, drawn for `size` px. */
+function faviconSvg(size: number): string {
+  const centre = size / 2;
+  const outer = centre - 0.5;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<circle cx="${centre}" cy="${centre}" r="${outer}" fill="#2424DA"/>` +
+    `<circle cx="${centre}" cy="${centre}" r="${outer * 0.55}" fill="none" stroke="#FFFFFF" stroke-width="${Math.max(1, size / 12)}"/>` +
+    `</svg>`
+  );
+}
 let faviconCache: Buffer | null = null;
 
-/** A round icon in the primary colour with a white ring, at 16 and 32 px. */
+/** The favicon at 16 and 32 px. */
 export function faviconIco(): Buffer {
   if (faviconCache) return faviconCache;
-  const draw = (size: number) => {
-    const px = new Uint8Array(size * size * 4);
-    const centre = (size - 1) / 2;
-    const outer = size / 2 - 0.5;
-    const ring = outer * 0.55;
-    const ringWidth = Math.max(1, size / 12);
-    for (let y = 0; y < size; y++) {
-      for (let x = 0; x < size; x++) {
-        const d = Math.hypot(x - centre, y - centre);
-        const alpha = Math.max(0, Math.min(1, outer - d + 0.5));
-        const white = Math.max(0, Math.min(1, ringWidth / 2 - Math.abs(d - ring) + 0.5));
-        const i = (y * size + x) * 4;
-        for (let c = 0; c < 3; c++) px[i + c] = Math.round(FAVICON_RGB[c] + (255 - FAVICON_RGB[c]) * white);
-        px[i + 3] = Math.round(alpha * 255);
-      }
-    }
-    return { size, png: encodePng(size, size, px) };
-  };
-  faviconCache = encodeIco([draw(16), draw(32)]);
+  faviconCache = encodeIco([16, 32].map((size) => ({ size, png: renderPng(faviconSvg(size)) })));
   return faviconCache;
 }
