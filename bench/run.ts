@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium, REPO_ROOT } from '../e2e/harness';
+import { chromiumLaunchOptions } from '../e2e/chromium';
+import { REPO_ROOT } from '../e2e/standIn';
 import { bundleSize } from './bundleSize';
 import { BENCH_INIT, drive, perMessage, stats, variants, type Snapshot } from './drive';
 import { priceListFigures } from './priceList';
@@ -38,7 +39,7 @@ async function main() {
     process.exit(1);
   }
   const server = await startDevServer({ port: 0, distDir, coins: 300, quiet: true });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const context = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'fa-IR' });
     const page = await context.newPage();
