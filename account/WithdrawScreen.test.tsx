@@ -141,7 +141,7 @@ describe('the submit', () => {
       fireEvent.press(submitButton());
       await settle();
     });
-    expect(api.withdraw).toHaveBeenCalledWith({ value: '1500.9', select_card_number: CARD });
+    expect(api.withdraw).toHaveBeenCalledWith({ value: '1500.9', select_card_number: CARD }, { idempotencyKey: expect.any(String) });
     expect(store.getState().loading).toBe(true);
     expect(submitButton()).toBeDisabled();
     await act(async () => answer.resolve({ status: true }));

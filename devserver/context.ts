@@ -26,6 +26,8 @@ export interface Route {
   path: string | RegExp;
   access: Access;
   multipart?: boolean;
+  /** A money operation: a repeat under the same Idempotency-Key answers the first answer. */
+  idempotent?: boolean;
   handle(ctx: Ctx): Reply | Promise<Reply>;
 }
 

@@ -6,12 +6,12 @@ import { DEMO_PASSWORD, ONE_TIME_CODE } from './state';
 
 function usage(message?: string): never {
   if (message) console.error(message);
-  console.error('usage: node --import tsx devserver/main.ts [--port 8080] [--dist <dir>] [--coins 30|300] [--quote-ttl <ms>] [--quiet]');
+  console.error('usage: node --import tsx devserver/main.ts [--port 8080] [--dist <dir>] [--coins 30|300] [--quote-ttl <ms>] [--idempotency-ttl <ms>] [--quiet]');
   process.exit(2);
 }
 
 function parseArgs(argv: string[]) {
-  const out: { port: number; dist?: string; coins: 30 | 300; quoteTtl?: number; quiet: boolean } = { port: 8080, coins: 30, quiet: false };
+  const out: { port: number; dist?: string; coins: 30 | 300; quoteTtl?: number; idempotencyTtl?: number; quiet: boolean } = { port: 8080, coins: 30, quiet: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [key, inline] = arg.includes('=') ? arg.split(/=(.*)/s) : [arg, undefined];
@@ -38,6 +38,12 @@ function parseArgs(argv: string[]) {
         out.quoteTtl = t;
         break;
       }
+      case '--idempotency-ttl': {
+        const t = Number(value());
+        if (!Number.isFinite(t) || t < 0) usage('--idempotency-ttl must be milliseconds');
+        out.idempotencyTtl = t;
+        break;
+      }
       case '--quiet':
         out.quiet = true;
         break;
@@ -58,6 +64,7 @@ async function main() {
     distDir: args.dist,
     coins: args.coins,
     quoteTtlMs: args.quoteTtl,
+    idempotencyTtlMs: args.idempotencyTtl,
     quiet: args.quiet,
   });
   // Opened by name, not by address: the biometric lock (WebAuthn) needs a host name.

@@ -10,6 +10,7 @@ import { marketRoutes, PriceFeed } from './market';
 import { boundaryOf, parseMultipart } from './multipart';
 import { orderRoutes } from './orders';
 import { FRAME_PAGE_POLICY } from './pagePolicy';
+import { DEFAULT_IDEMPOTENCY_TTL_MS, IdempotencyStore, idempotencyKeyOf, KEY_INVALID, requestFingerprint } from './idempotency';
 import { gatewayPage, gatewaySubmit, page, SITE_PAGES } from './pages';
 import { coinIconPng, coinSvg, faviconIco } from './png';
 import { PushHub } from './push';
@@ -28,6 +29,8 @@ export interface DevServerOptions {
   distDir?: string | null;
   coins?: 30 | 300;
   quoteTtlMs?: number;
+  /** How long a money request's Idempotency-Key is remembered (default 24 hours). */
+  idempotencyTtlMs?: number;
   priceIntervalMs?: number;
   quiet?: boolean;
 }
@@ -43,6 +46,8 @@ export interface DevServer {
 
 const API = '/user/api/v2/';
 const DOWNLOAD = '/user/api/v1/get-download/';
+const PUSH_EVENTS = '/__push/events';
+const PUSH_KEY = '/__push/key';
 const JSON_LIMIT = 1024 * 1024;
 const ROUTES: Route[] = [...accountRoutes, ...marketRoutes, ...orderRoutes, ...ticketRoutes];
 
@@ -158,6 +163,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const distDir = options.distDir === undefined ? resolve(__dirname, '..', 'dist') : options.distDir;
   const coins = options.coins ?? 30;
   const quoteTtlMs = options.quoteTtlMs ?? 5 * 60_000;
+  const idempotencyTtlMs = options.idempotencyTtlMs ?? DEFAULT_IDEMPOTENCY_TTL_MS;
   const log = options.quiet ? () => {} : (...a: unknown[]) => console.log('[devserver]', ...a);
 
   const uploads = new UploadStore();
@@ -176,15 +182,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const feed = new PriceFeed(() => state, options.priceIntervalMs ?? 1000);
   const push = new PushHub();
+  const idempotency = new IdempotencyStore(idempotencyTtlMs);
   const control = new Control({
     getState: () => state,
     reset: () => {
       state = seed();
       rules.length = 0;
+      idempotency.reset(idempotencyTtlMs);
+      push.forgetKeys();
       feed.resume();
     },
     feed,
     push,
+    idempotency,
     rules,
   });
 
@@ -206,6 +216,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const limit = route.multipart ? UPLOAD_LIMIT + 1024 * 1024 : JSON_LIMIT;
     const tooLargeBody = route.multipart ? TOO_LARGE : { message: 'حجم درخواست بیش از حد مجاز است' };
     if ((announcedLength(req.headers) ?? 0) > limit) return refuse(req, res, 413, tooLargeBody);
+    const key = route.idempotent ? idempotencyKeyOf(req.headers) : null;
+    if (key === 'invalid') return refuse(req, res, 400, { message: KEY_INVALID, status: false });
     const { data, tooLarge } = await readBody(req, limit);
     if (tooLarge) return json(res, 413, tooLargeBody);
     let body: Body = {};
@@ -224,6 +236,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     }
     const ctx: Ctx = { state, uploads, origin: originOf(req), url, body, parts, params, session, account };
+    if (key !== null && account) {
+      const fingerprint = requestFingerprint(method, path + url.search, body);
+      const { reply, replayed } = await idempotency.once(account.id, key, fingerprint, () => route.handle(ctx));
+      return json(res, reply.status, reply.body, replayed ? { 'Idempotent-Replayed': 'true' } : {});
+    }
     const reply = await route.handle(ctx);
     json(res, reply.status, reply.body);
   }
@@ -253,6 +270,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (e instanceof ControlError) return json(res, 400, { ok: false, message: e.message });
       throw e;
     }
+  }
+
+  /** A stream key for the session of the request's Authorization header (any session still open). */
+  async function pushKey(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const { session } = sessionOf(state, req.headers.authorization);
+    if (!session) return refuse(req, res, 401, { message: 'Unauthenticated.', status: false });
+    await discardBody(req);
+    json(res, 200, push.issueKey(session.token));
   }
 
   function serveUpload(req: IncomingMessage, res: ServerResponse, url: URL, name: string): void {
@@ -318,7 +343,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.end();
       return;
     }
-    if (path === '/__push/events' && req.method === 'GET') return push.attach(res);
+    if (path === PUSH_KEY && req.method === 'POST') return pushKey(req, res);
+    if (path === PUSH_EVENTS && req.method === 'GET') {
+      const key = url.searchParams.get('key');
+      if (key === null) return push.attach(res, null);
+      const session = push.redeemKey(key);
+      // A refused key is told apart from a dead server: the page asks for a new one.
+      return session === null ? json(res, 401, { message: 'push key unknown, used or expired' }) : push.attach(res, session);
+    }
     if (path.startsWith(API)) return handleRest(req, res, url, path.slice(API.length));
     if (path.startsWith(DOWNLOAD)) return handleRest(req, res, url, path.slice(DOWNLOAD.length), downloadRoute);
 

@@ -72,7 +72,7 @@ describe('the payment press', () => {
       pay();
     });
     expect(api.sellPm).toHaveBeenCalledTimes(1);
-    expect(api.sellPm).toHaveBeenCalledWith({ coin: 'pm' }, 1017);
+    expect(api.sellPm).toHaveBeenCalledWith({ coin: 'pm' }, 1017, { idempotencyKey: expect.any(String) });
     // no overlay: the window stays in view
     expect(store.getState().loading).toBe(false);
     await act(async () => answer.resolve({ status: true, pay_url: PAGE }));
