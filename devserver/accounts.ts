@@ -171,7 +171,8 @@ function upload(kind: 'image' | 'video') {
   return (ctx: Ctx): Reply => {
     const part = ctx.parts?.find((p) => p.name === kind && p.filename !== undefined);
     if (!part || part.data.length === 0) return fail(422, { message: 'فایلی ارسال نشده است' });
-    const file = ctx.uploads.save(ctx.state, part, me(ctx).id, kind);
+    const file = ctx.uploads.saveEvidence(ctx.state, part, me(ctx).id, kind);
+    if (!file) return fail(422, { message: kind === 'image' ? 'فایل ارسالی تصویر نیست' : 'فایل ارسالی ویدیو نیست' });
     me(ctx).uploads[kind].push(file.name);
     return ok({ status: true, path: `uploads/evidence/${file.name}` });
   };

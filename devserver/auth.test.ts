@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { TOTP } from 'otpauth';
-import { multipart, request, startKit, type Kit } from './testkit';
+import { multipart, request, SAMPLE, startKit, type Kit } from './testkit';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -79,7 +79,8 @@ describe('registration and the identity road', () => {
     expect((await kit.api('add-profile', { name: 'سارا', last_name: 'نوری', address: '', national_code: '0012345679', birth: '1375/3/9' }, { token })).status).toBe(200);
 
     const upload = async (op: string, name: string, type: string) => {
-      const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data: Buffer.from('bytes') }]);
+      const data = name === 'video' ? SAMPLE.mp4 : SAMPLE.jpeg;
+      const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data }]);
       return request(kit.server.url, `/user/api/v2/${op}`, { method: 'POST', token, raw: form.raw, headers: form.headers });
     };
     const image = (await upload('upload-evidence', 'image', 'image/jpeg')).json.path;
@@ -131,7 +132,8 @@ describe('panel check', () => {
   });
 
   const upload = async (token: string, op: string, name: string, type: string) => {
-    const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data: Buffer.from('bytes') }]);
+    const data = name === 'video' ? SAMPLE.mp4 : SAMPLE.jpeg;
+    const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data }]);
     return (await request(kit.server.url, `/user/api/v2/${op}`, { method: 'POST', token, raw: form.raw, headers: form.headers })).json.path;
   };
   // Without this the watcher would send the user back to the same step every minute.

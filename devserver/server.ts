@@ -261,7 +261,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const f = ticketFileFor(state, ticket[1], req.headers.authorization, url.searchParams.get('key'));
       if (f === 'unauthenticated') return json(res, 401, { message: 'Unauthenticated.', status: false });
       if (f === 'missing' || !existsSync(f.path)) return json(res, 404, { message: 'فایل یافت نشد' });
-      res.writeHead(200, { 'Content-Type': f.contentType, 'Content-Disposition': `attachment; filename="${f.name}"`, 'Cache-Control': 'no-store' });
+      res.writeHead(200, {
+        'Content-Type': f.contentType,
+        'Content-Disposition': `attachment; filename="${f.name}"`,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
+      });
       createReadStream(f.path).pipe(res);
       return;
     }
@@ -375,7 +380,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   server.on('upgrade', (req, socket, head) => {
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return socket.destroy();
-    if (!hostAllowed(req.headers.host, port)) {
+    // A page of another origin may open a socket to any local port; the browser names it.
+    const foreign = req.headers.origin !== undefined && req.headers.origin !== originOf(req);
+    if (!hostAllowed(req.headers.host, port) || foreign) {
       socket.once('finish', () => socket.destroy());
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;

@@ -66,7 +66,7 @@ function addTicket(ctx: Ctx): Reply {
   const a = me(ctx);
   const stored = () => {
     if (!filePart) return [];
-    const file = ctx.uploads.save(ctx.state, filePart, a.id, 'ticket');
+    const file = ctx.uploads.saveAttachment(ctx.state, filePart, a.id);
     return [{ id: ctx.state.nextId.message++, name: (filePart.filename || file.name).slice(0, 120), file: file.name }];
   };
   const message = f.message ?? '';
