@@ -1,4 +1,4 @@
-import { advanceIdentity, checkPassword, findAccount, hashPassword, identityIncomplete, newAccount, ONE_TIME_CODE, type Account, type State } from './state';
+import { advanceIdentity, checkPassword, findAccount, hashPassword, identityConfirmed, identityIncomplete, newAccount, ONE_TIME_CODE, type Account, type State } from './state';
 import { me, type Ctx, type Route } from './context';
 import { codeMatches, confirmSecret, forgetSecret, issueSecret, loginCodeMatches } from './totp';
 import { fail, fieldError, hex, latinDigits, normalizeMobile, ok, str, token, type Reply } from './util';
@@ -9,6 +9,7 @@ const CODE_TTL = 120;
 const RESET_TTL_MS = 15 * 60_000;
 const MIN_PASSWORD = 8;
 const WRONG_CODE = 'کد وارد شده صحیح نیست';
+const IDENTITY_LOCKED = 'مشخصات هویتی تایید شده قابل تغییر نیست';
 
 export function loginType(a: Account): 'sms' | 'google_verify' {
   return a.secondStep === 'google_verify' ? 'google_verify' : 'sms';
@@ -156,6 +157,10 @@ function addProfile(ctx: Ctx): Reply {
   if (!b || Number(b[2]) < 1 || Number(b[2]) > 12 || Number(b[3]) < 1 || Number(b[3]) > 31) errors.birth = ['تاریخ تولد معتبر نیست'];
   if (Object.keys(errors).length) return fail(422, { errors, message: Object.values(errors)[0][0] });
   const a = me(ctx);
+  // The form comes back filled from the profile, so the same name and code pass again.
+  if (identityConfirmed(a) && (name !== a.name || last !== a.last_name || code !== a.national_code)) {
+    return fieldError('national_code', IDENTITY_LOCKED);
+  }
   Object.assign(a, {
     name,
     last_name: last,
@@ -287,9 +292,8 @@ export function profileRecord(ctx: Ctx, a: Account) {
   };
 }
 
+// The identity wizard prefills its form before the session is complete.
 function profileData(ctx: Ctx): Reply {
-  // The identity wizard prefills its form before the session is complete; a code still due is not enough.
-  if (!ctx.session || ctx.session.codeDue) return fail(401, { message: 'Unauthenticated.', status: false });
   return ok({ data: profileRecord(ctx, me(ctx)) });
 }
 
@@ -300,8 +304,8 @@ export const accountRoutes: Route[] = [
   { method: 'POST', path: 'verify-pass', access: 'open', handle: verifyPass },
   { method: 'POST', path: 'change-password', access: 'open', handle: changePassword },
   { method: 'POST', path: 'resend-otp', access: 'open', handle: resendOtp },
-  { method: 'POST', path: 'verify', access: 'pre', handle: verify },
-  { method: 'POST', path: 'check', access: 'pre', handle: check },
+  { method: 'POST', path: 'verify', access: 'code', handle: verify },
+  { method: 'POST', path: 'check', access: 'code', handle: check },
   { method: 'POST', path: 'add-profile', access: 'pre', handle: addProfile },
   { method: 'POST', path: 'upload-evidence', access: 'pre', multipart: true, handle: upload('image') },
   { method: 'POST', path: 'upload-selfie', access: 'pre', multipart: true, handle: upload('video') },

@@ -3,8 +3,12 @@ import type { Account, Session, State } from './state';
 import type { UploadStore } from './uploads';
 import type { Body, Reply } from './util';
 
-/** Who may call an operation: anyone, a session still being completed, or a complete session. */
-export type Access = 'open' | 'pre' | 'full';
+/**
+ * Who may call an operation: anyone; any session, its code still due (the code screen's
+ * operations); a session whose code is confirmed, its identity road perhaps unfinished; or a
+ * complete session.
+ */
+export type Access = 'open' | 'code' | 'pre' | 'full';
 
 export interface Ctx {
   state: State;
@@ -49,5 +53,8 @@ export function isComplete(session: Session | null, account: Account | null): bo
 }
 
 export function admits(access: Access, session: Session | null, account: Account | null): boolean {
-  return access === 'open' || (account !== null && (access === 'pre' || isComplete(session, account)));
+  if (access === 'open') return true;
+  if (session === null || account === null) return false;
+  if (access === 'code') return true;
+  return access === 'pre' ? !session.codeDue : isComplete(session, account);
 }

@@ -581,6 +581,11 @@ export function identityIncomplete(a: Account): boolean {
   return INCOMPLETE.has(a.profile_status) || INCOMPLETE.has(a.status);
 }
 
+/** The brokerage has confirmed the account's identity documents (its name and national code stand). */
+export function identityConfirmed(a: Account): boolean {
+  return a.profile_status === 'confirmed';
+}
+
 /**
  * Moves an account along the identity road while it stands on it: saved evidence with a
  * bank card goes to review, saved evidence alone still lacks the card. A reviewed or
