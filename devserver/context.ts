@@ -1,4 +1,5 @@
 import type { Part } from './multipart';
+import { liveSession } from './sessions';
 import type { Account, Session, State } from './state';
 import type { UploadStore } from './uploads';
 import type { Body, Reply } from './util';
@@ -39,10 +40,17 @@ export function me(ctx: Ctx): Account {
   return ctx.account;
 }
 
-/** The session a request's Authorization header names, and its account. */
-export function sessionOf(state: State, authorization: string | undefined): { session: Session | null; account: Account | null } {
+/**
+ * The live session a request's Authorization header names, and its account; an ended or idle
+ * session is no session. Naming a live session counts as using it.
+ */
+export function sessionOf(
+  state: State,
+  authorization: string | undefined,
+  now = Date.now(),
+): { session: Session | null; account: Account | null } {
   const auth = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
-  const session = auth ? state.sessions.get(auth[1]) ?? null : null;
+  const session = auth ? liveSession(state, auth[1], now) ?? null : null;
   const account = session ? state.accounts.find((a) => a.id === session.accountId) ?? null : null;
   return { session, account };
 }

@@ -29,6 +29,10 @@ export interface DevServerOptions {
   coins?: 30 | 300;
   quoteTtlMs?: number;
   priceIntervalMs?: number;
+  /** How far back failed password and code attempts count against an account (default 15 min). */
+  attemptWindowMs?: number;
+  /** How long a session may go unused before it ends (default 4 h). */
+  sessionIdleMs?: number;
   quiet?: boolean;
 }
 
@@ -165,7 +169,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let state = seed();
 
   function seed(): State {
-    const s = createState({ coins, quoteTtlMs });
+    const s = createState({ coins, quoteTtlMs, attemptWindowMs: options.attemptWindowMs, sessionIdleMs: options.sessionIdleMs });
     for (const t of s.tickets) {
       for (const x of [...t.images, ...t.replies.flatMap((r) => r.images)]) {
         uploads.saveBytes(s, x.file, coinIconPng(x.name), 'image/png', t.accountId);

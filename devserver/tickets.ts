@@ -164,11 +164,11 @@ export function ticketFileFor(
   key: string | null,
   now = Date.now(),
 ): StoredFile | 'unauthenticated' | 'missing' {
-  let { session, account } = sessionOf(state, authorization);
+  let { session, account } = sessionOf(state, authorization, now);
   if (!isComplete(session, account) && key) {
     const k = state.downloadKeys.get(key);
     if (k && now - k.at > DOWNLOAD_KEY_TTL_MS) state.downloadKeys.delete(key);
-    else if (k && k.file === name) ({ session, account } = sessionOf(state, `Bearer ${k.token}`));
+    else if (k && k.file === name) ({ session, account } = sessionOf(state, `Bearer ${k.token}`, now));
   }
   if (!isComplete(session, account) || !account) return 'unauthenticated';
   const f = state.files.get(name);
