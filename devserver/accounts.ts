@@ -2,7 +2,7 @@ import { advanceIdentity, checkPassword, findAccount, hashPassword, identityConf
 import { attemptsExhausted, CODE_TRIES, countFailure, tooManyAttempts } from './attempts';
 import { me, type Ctx, type Route } from './context';
 import { endSession, endSessionsOf, openSession } from './sessions';
-import { codeMatches, confirmSecret, forgetSecret, issueSecret, loginCodeMatches } from './totp';
+import { confirmSecret, forgetSecret, issueSecret, loginCodeMatches, matchedStep } from './totp';
 import { fail, fieldError, hex, latinDigits, normalizeMobile, ok, str, type Reply } from './util';
 
 // Sign-in, registration, password reset, identity road and the account's own settings.
@@ -276,9 +276,10 @@ function updateSettings(ctx: Ctx): Reply {
   }
   if (type === 'google_verify') {
     if (!a.pendingSecret || str(ctx.body, 'secret') !== a.pendingSecret) return fail(422, { error: 'کلید امنیتی معتبر نیست، دوباره تلاش کنید', status: false });
-    if (!codeMatches(a.pendingSecret, str(ctx.body, 'code'))) return fail(422, { error: WRONG_CODE, status: false });
+    const step = matchedStep(a.pendingSecret, str(ctx.body, 'code'));
+    if (step === null) return fail(422, { error: WRONG_CODE, status: false });
     a.secondStep = 'google_verify';
-    confirmSecret(ctx.state, a, a.pendingSecret);
+    confirmSecret(ctx.state, a, a.pendingSecret, step);
     a.pendingSecret = '';
     return ok({ status: true });
   }
