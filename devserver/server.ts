@@ -32,6 +32,10 @@ export interface DevServerOptions {
   /** How long a money request's Idempotency-Key is remembered (default 24 hours). */
   idempotencyTtlMs?: number;
   priceIntervalMs?: number;
+  /** How far back failed password and code attempts count against an account (default 15 min). */
+  attemptWindowMs?: number;
+  /** How long a session may go unused before it ends (default 4 h). */
+  sessionIdleMs?: number;
   quiet?: boolean;
 }
 
@@ -171,7 +175,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let state = seed();
 
   function seed(): State {
-    const s = createState({ coins, quoteTtlMs });
+    const s = createState({ coins, quoteTtlMs, attemptWindowMs: options.attemptWindowMs, sessionIdleMs: options.sessionIdleMs });
     for (const t of s.tickets) {
       for (const x of [...t.images, ...t.replies.flatMap((r) => r.images)]) {
         uploads.saveBytes(s, x.file, coinIconPng(x.name), 'image/png', t.accountId);
@@ -286,7 +290,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const f = ticketFileFor(state, ticket[1], req.headers.authorization, url.searchParams.get('key'));
       if (f === 'unauthenticated') return json(res, 401, { message: 'Unauthenticated.', status: false });
       if (f === 'missing' || !existsSync(f.path)) return json(res, 404, { message: 'فایل یافت نشد' });
-      res.writeHead(200, { 'Content-Type': f.contentType, 'Content-Disposition': `attachment; filename="${f.name}"`, 'Cache-Control': 'no-store' });
+      res.writeHead(200, {
+        'Content-Type': f.contentType,
+        'Content-Disposition': `attachment; filename="${f.name}"`,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
+      });
       createReadStream(f.path).pipe(res);
       return;
     }
@@ -407,7 +416,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   server.on('upgrade', (req, socket, head) => {
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return socket.destroy();
-    if (!hostAllowed(req.headers.host, port)) {
+    // A page of another origin may open a socket to any local port; the browser names it.
+    const foreign = req.headers.origin !== undefined && req.headers.origin !== originOf(req);
+    if (!hostAllowed(req.headers.host, port) || foreign) {
       socket.once('finish', () => socket.destroy());
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;

@@ -63,13 +63,19 @@ export interface Session {
   accountId: number;
   /** A one-time code is still due for this login. */
   codeDue: boolean;
+  /** Wrong codes sent on this session; enough of them end it. */
+  wrongCodes: number;
   createdAt: number;
+  /** The last request that named the session; a session left unused long enough ends. */
+  lastUsedAt: number;
 }
 
 export interface PasswordReset {
   token: string;
   mobile: string;
   stage: 'code' | 'password';
+  /** Wrong codes sent for this reset; enough of them void it. */
+  wrongCodes: number;
   createdAt: number;
 }
 
@@ -219,6 +225,10 @@ export interface Settings {
   gateway_cash_fee: number;
   dollarRateBuy: number;
   dollarRateSell: number;
+  /** How far back failed password and code attempts count against an account. */
+  attemptWindowMs: number;
+  /** How long a session may go unused before it ends. */
+  sessionIdleMs: number;
 }
 
 export interface State {
@@ -233,6 +243,8 @@ export interface State {
   tickets: Ticket[];
   files: Map<string, StoredFile>;
   downloadKeys: Map<string, DownloadKey>;
+  /** When each account's recent password and code attempts failed, by account id. */
+  failedAttempts: Map<number, number[]>;
   settings: Settings;
   nextId: { account: number; order: number; wallet: number; ticket: number; message: number };
 }
@@ -343,7 +355,16 @@ function completeAccount(state: State, mobile: string, name: string, last: strin
 
 const HOUR = 3600_000;
 
-export function createState(opts: { coins: 30 | 300; quoteTtlMs: number; now?: number }): State {
+export const DEFAULT_ATTEMPT_WINDOW_MS = 15 * 60_000;
+export const DEFAULT_SESSION_IDLE_MS = 4 * HOUR;
+
+export function createState(opts: {
+  coins: 30 | 300;
+  quoteTtlMs: number;
+  attemptWindowMs?: number;
+  sessionIdleMs?: number;
+  now?: number;
+}): State {
   const now = opts.now ?? Date.now();
   const settings: Settings = {
     version: '104',
@@ -355,6 +376,8 @@ export function createState(opts: { coins: 30 | 300; quoteTtlMs: number; now?: n
     gateway_cash_fee: 5_000,
     dollarRateBuy: DOLLAR_BUY,
     dollarRateSell: DOLLAR_SELL,
+    attemptWindowMs: opts.attemptWindowMs ?? DEFAULT_ATTEMPT_WINDOW_MS,
+    sessionIdleMs: opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
   };
   const state: State = {
     accounts: [],
@@ -368,6 +391,7 @@ export function createState(opts: { coins: 30 | 300; quoteTtlMs: number; now?: n
     tickets: [],
     files: new Map(),
     downloadKeys: new Map(),
+    failedAttempts: new Map(),
     settings,
     nextId: { account: 1, order: 1001, wallet: 1, ticket: 501, message: 9001 },
   };
@@ -579,6 +603,11 @@ export const INCOMPLETE = new Set(['no_profile', 'rejected', 'not_bank_account']
 
 export function identityIncomplete(a: Account): boolean {
   return INCOMPLETE.has(a.profile_status) || INCOMPLETE.has(a.status);
+}
+
+/** The brokerage has confirmed the account's identity documents (its name and national code stand). */
+export function identityConfirmed(a: Account): boolean {
+  return a.profile_status === 'confirmed';
 }
 
 /**

@@ -66,7 +66,7 @@ function addTicket(ctx: Ctx): Reply {
   const a = me(ctx);
   const stored = () => {
     if (!filePart) return [];
-    const file = ctx.uploads.save(ctx.state, filePart, a.id, 'ticket');
+    const file = ctx.uploads.saveAttachment(ctx.state, filePart, a.id);
     return [{ id: ctx.state.nextId.message++, name: (filePart.filename || file.name).slice(0, 120), file: file.name }];
   };
   const message = f.message ?? '';
@@ -164,11 +164,11 @@ export function ticketFileFor(
   key: string | null,
   now = Date.now(),
 ): StoredFile | 'unauthenticated' | 'missing' {
-  let { session, account } = sessionOf(state, authorization);
+  let { session, account } = sessionOf(state, authorization, now);
   if (!isComplete(session, account) && key) {
     const k = state.downloadKeys.get(key);
     if (k && now - k.at > DOWNLOAD_KEY_TTL_MS) state.downloadKeys.delete(key);
-    else if (k && k.file === name) ({ session, account } = sessionOf(state, `Bearer ${k.token}`));
+    else if (k && k.file === name) ({ session, account } = sessionOf(state, `Bearer ${k.token}`, now));
   }
   if (!isComplete(session, account) || !account) return 'unauthenticated';
   const f = state.files.get(name);
