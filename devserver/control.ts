@@ -250,10 +250,10 @@ export class Control {
   }
 
   /** A support agent answers a ticket; the reply's id. */
-  ticketReply(opts: { id: number | string; message: string }): { id: number } {
+  ticketReply(opts: { id: number | string; message: string; html?: boolean }): { id: number } {
     const id = num(opts.id, 'id');
     need(this.state.tickets.find((t) => t.id === id), `no ticket ${String(opts.id)}`);
-    return { id: supportReply(this.state, id, text(opts.message, 'message')) };
+    return { id: supportReply(this.state, id, text(opts.message, 'message'), Date.now(), opts.html === true) };
   }
 
   /** Accounts, orders and settings for debugging; no passwords, secrets or tokens. */

@@ -95,11 +95,15 @@ function addTicket(ctx: Ctx): Reply {
   return ok({ status: true, id: t.id });
 }
 
-/** A support agent's answer to a ticket (tests use it for what a poll brings); the new reply's id. */
-export function supportReply(state: State, ticketId: number, text: string, now = Date.now()): number {
+/**
+ * A support agent's answer to a ticket (tests use it for what a poll brings); the new reply's id.
+ * `markup`: the text is the agent's own HTML (pasted markup), kept as given.
+ */
+export function supportReply(state: State, ticketId: number, text: string, now = Date.now(), markup = false): number {
   const t = state.tickets.find((x) => x.id === ticketId);
   if (!t) throw new Error(`no ticket ${ticketId}`);
-  const reply: TicketMessageRecord = { id: state.nextId.message++, fromUser: false, message: asHtml(text), images: [], at: now };
+  const message = markup ? text : asHtml(text);
+  const reply: TicketMessageRecord = { id: state.nextId.message++, fromUser: false, message, images: [], at: now };
   t.replies.push(reply);
   t.updatedAt = now;
   t.status = 'پاسخ داده شده';
