@@ -16,6 +16,7 @@ import {
 import { setTokenSource } from '../api/authToken';
 import { secureStore } from '../platform/secureStore';
 import { keyValueStore } from '../platform/storage';
+import { notificationsEndWithSession } from './notifications';
 import { createPersistConfig, createSplitStorage, KEPT_SLICES } from './persistence';
 import { AuthenticatedReduscers } from './slices/authenticated';
 import { AuthenticationTypeReducers } from './slices/authenticationType';
@@ -58,7 +59,7 @@ export function createAppStore(storage: Storage = createSplitStorage(keyValueSto
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // The price map is replaced every second; checking it in development only slows the app.
         immutableCheck: { ignoredPaths: ['prices'] },
-      }),
+      }).concat(notificationsEndWithSession),
   });
   const persistor = persistStore(store);
   writePromptly(store, persistor);
