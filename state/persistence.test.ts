@@ -10,6 +10,7 @@ import { setCreds } from './slices/userPass';
 import { setAuthenticated } from './slices/authenticated';
 import { setAuthenticationType } from './slices/authenticationType';
 import { setPending } from './slices/pending';
+import { setSigningIn } from './slices/lockOwner';
 import { AppReducer, createAppStore, whenRestored } from './store';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -77,7 +78,7 @@ describe('the persisted document', () => {
     });
     const saved = storedDoc(doc);
     expect(Object.keys(saved).sort()).toEqual(
-      ['_persist', 'authenticationType', 'basicData', 'basicDataHandler', 'credentials', 'pending', 'userPass'].sort(),
+      ['_persist', 'authenticationType', 'basicData', 'basicDataHandler', 'credentials', 'lockOwner', 'pending', 'userPass'].sort(),
     );
     expect(saved._persist.version).toBe(1);
     expect(saved.credentials).toEqual({ logedIn: true, fcm: '' });
@@ -248,6 +249,49 @@ describe('the persisted document', () => {
     await tick(120);
     expect(sec.data.has(SECRET_KEYS.token)).toBe(false);
     expect(storedDoc(doc).credentials).toEqual({ logedIn: false, fcm: '' });
+  });
+});
+
+describe("the lock's owner", () => {
+  const A = '09121234567';
+  const B = '09121111111';
+
+  async function logIn(store: Awaited<ReturnType<typeof start>>['store'], mobile: string) {
+    store.dispatch(setSigningIn(mobile));
+    store.dispatch(setToken(`tok-${mobile}`));
+    store.dispatch(setLogedIn(true));
+  }
+
+  it("is kept across restarts, and another user's login removes the PIN from protected storage", async () => {
+    const doc = documents();
+    const sec = secrets();
+    const first = await start(doc, sec);
+    await logIn(first.store, A);
+    first.store.dispatch(setPin('1357'));
+    first.store.dispatch(setAuthenticationType('PIN'));
+    first.store.dispatch(setLogedIn(false));
+    first.store.dispatch(setToken(''));
+    await first.persistor.flush();
+    expect(sec.data.get(SECRET_KEYS.pin)).toBe('1357');
+
+    const second = await start(doc, sec);
+    expect(second.store.getState()).toMatchObject({ lockOwner: { owner: A }, authenticationType: 'PIN', pin: '1357' });
+    await logIn(second.store, B);
+    await second.persistor.flush();
+    expect(sec.data.has(SECRET_KEYS.pin)).toBe(false);
+    expect(storedDoc(doc)).toMatchObject({ lockOwner: { owner: B }, authenticationType: 'NONE' });
+  });
+
+  it.each([
+    ['an older build kept none', undefined, {}],
+    ['its fields are no texts', { owner: 9121234567, signingIn: null }, {}],
+    ['it is no record', 'A', {}],
+    ['it names one', { owner: A, signingIn: B }, { owner: A, signingIn: B }],
+  ])('reads a stored owner when %s; a stored session stays locked either way', async (_name, lockOwner, expected) => {
+    const stored = { credentials: { logedIn: true, fcm: '' }, authenticationType: 'PIN', lockOwner, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(stored)), secrets({ [SECRET_KEYS.token]: 't', [SECRET_KEYS.pin]: '1357' }));
+    expect(store.getState()).toMatchObject({ authenticationType: 'PIN', pin: '1357', credentials: { token: 't', logedIn: true } });
+    expect(store.getState().lockOwner).toEqual(expected);
   });
 });
 

@@ -17,6 +17,7 @@ export const KEPT_SLICES = [
   'basicData',
   'authenticationType',
   'pin',
+  'lockOwner',
 ] as const;
 
 /** What each kept slice must look like to be taken back. */
@@ -28,6 +29,7 @@ const SLICE_KIND: Record<(typeof KEPT_SLICES)[number], 'object' | 'boolean' | 's
   basicData: 'object',
   authenticationType: 'string',
   pin: 'string',
+  lockOwner: 'object',
 };
 
 /** What a stored lock kind of the wrong type is read as: the lock screen's PIN form. */
@@ -87,6 +89,15 @@ export function joinSecrets(doc: Doc, secrets: Partial<Secrets>): Doc {
   // A lock kind that cannot be read was still a choice other than "NONE": keep the app locked.
   if ('authenticationType' in state && typeof state.authenticationType !== 'string') {
     state.authenticationType = UNREADABLE_LOCK_KIND;
+  }
+  // Only texts name an owner. A document of an older build has no owner at all: nobody's lock,
+  // which the next completed login drops (lockAtLogin.ts); a session it holds stays locked.
+  if (isRecord(state.lockOwner)) {
+    const { owner, signingIn } = state.lockOwner;
+    state.lockOwner = {
+      ...(typeof owner === 'string' ? { owner } : {}),
+      ...(typeof signingIn === 'string' ? { signingIn } : {}),
+    };
   }
   for (const key of KEPT_SLICES) {
     if (key in state && typeof state[key] !== SLICE_KIND[key]) delete state[key];

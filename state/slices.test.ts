@@ -16,11 +16,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 const initial = () => AppReducer(undefined, { type: '@@init' });
 
 describe('the store', () => {
-  it('combines the thirteen slices in order with their initial values', () => {
+  it('combines the slices in order with their initial values', () => {
     const state = initial();
     expect(Object.keys(state)).toEqual([
       'credentials', 'loading', 'prices', 'basicData', 'topField', 'bottomField', 'pending',
       'userPass', 'profile', 'basicDataHandler', 'authenticated', 'authenticationType', 'pin',
+      'lockOwner',
     ]);
     expect(state).toMatchObject({
       credentials: { token: '', logedIn: false, fcm: '' },
@@ -36,6 +37,7 @@ describe('the store', () => {
       authenticated: false,
       authenticationType: 'NONE',
       pin: '',
+      lockOwner: {},
     });
   });
 

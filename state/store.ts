@@ -16,6 +16,7 @@ import {
 import { setTokenSource } from '../api/authToken';
 import { secureStore } from '../platform/secureStore';
 import { keyValueStore } from '../platform/storage';
+import { settleLockAtLogin } from './lockAtLogin';
 import { notificationsEndWithSession } from './notifications';
 import { createPersistConfig, createSplitStorage, KEPT_SLICES } from './persistence';
 import { AuthenticatedReduscers } from './slices/authenticated';
@@ -25,6 +26,7 @@ import { BasicDataHandlerReducer } from './slices/basicDataHandler';
 import { bottomFiledReducers } from './slices/bottomField';
 import { loginReducers } from './slices/credentials';
 import { loadingReducers } from './slices/loading';
+import { LockOwnerReducers } from './slices/lockOwner';
 import { pendingReducers } from './slices/pending';
 import { PinReducers } from './slices/pin';
 import { pricesReducers } from './slices/prices';
@@ -32,7 +34,7 @@ import { profileReducers } from './slices/profile';
 import { topFiledReducers } from './slices/topField';
 import { UserPasssReducers } from './slices/userPass';
 
-export const AppReducer = combineReducers({
+const slicesReducer = combineReducers({
   credentials: loginReducers,
   loading: loadingReducers,
   prices: pricesReducers,
@@ -46,9 +48,14 @@ export const AppReducer = combineReducers({
   authenticated: AuthenticatedReduscers,
   authenticationType: AuthenticationTypeReducers,
   pin: PinReducers,
+  lockOwner: LockOwnerReducers,
 });
 
-export type RootState = ReturnType<typeof AppReducer>;
+export type RootState = ReturnType<typeof slicesReducer>;
+
+/** The slices' reducers, then the one rule that spans several: whose the lock is at a login. */
+export const AppReducer: typeof slicesReducer = (state, action) =>
+  settleLockAtLogin<RootState>(state, slicesReducer(state, action), action);
 
 /** A store over the given storage, restoring at once. */
 export function createAppStore(storage: Storage = createSplitStorage(keyValueStore, secureStore)) {
