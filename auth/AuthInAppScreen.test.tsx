@@ -9,8 +9,14 @@ jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 // The card's opening and closing transitions end inside act.
 const transitions = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
-async function openLock(authenticationType: string, pin = '', loading = false) {
-  const store = makeTestStore({ authenticationType, pin, loading, authenticated: false });
+async function openLock(authenticationType: string, pin: string | null = '', loading = false) {
+  const store = makeTestStore({
+    authenticationType,
+    pin,
+    loading,
+    authenticated: false,
+    credentials: { token: 'tok', logedIn: true, fcm: '' },
+  });
   const utils = renderInStack('AuthInAppScreen', AuthInAppScreen, {}, store);
   await act(async () => {
     utils.open();
@@ -116,5 +122,19 @@ describe('a PIN lock', () => {
     expect(toastsForTest.list()).toEqual(unlocks ? [] : [{ text: WRONG_PIN_TEXT, length: 'long' }]);
     // A wrong entry stays in the field for the next try.
     if (!unlocks) expect(screen.getByTestId('lock-pin').props.value).toBe(typed);
+  });
+
+  it('an empty stored PIN opens with an empty entry', async () => {
+    const { store } = await openLock('PIN', '');
+    expect(screen.getByTestId('lock-pin').props.value).toBe('');
+    fireEvent.press(screen.getByText('تایید'));
+    expect(store.getState().authenticated).toBe(true);
+  });
+
+  it('a lost PIN (protected storage holds none) ends the session instead of opening', async () => {
+    const { store } = await openLock('PIN', null);
+    expect(screen.queryByTestId('lock-pin')).toBeNull();
+    expect(store.getState().authenticated).toBe(false);
+    expect(store.getState().credentials).toEqual({ token: '', logedIn: false, fcm: '' });
   });
 });

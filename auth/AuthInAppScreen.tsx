@@ -3,18 +3,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { biometric } from '../platform/biometric';
 import { toasts } from '../platform/toast';
+import { logOut } from '../state/logOut';
 import { setAuthenticated } from '../state/slices/authenticated';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppButton } from '../ui/AppButton';
 import { TitledInput } from '../ui/TitledInput';
 import { Color } from '../ui/theme/Color';
 import { hp } from '../ui/theme/sizes';
-import { lockView, promptsOnFocus } from './lockRules';
+import { lockFocusStep, lockView } from './lockRules';
 
 export const UNLOCK_DESCRIPTION = 'لطفا اثر انگشت خود را برای دسترسی به برنامه تایید کنید.';
 export const WRONG_PIN_TEXT = 'کد اشتباه است.';
 
-/** The lock: a biometric prompt on every focus, or the PIN form. No way past it but unlocking. */
+/** The lock: a biometric prompt on every focus, or the PIN form. No way past it but unlocking (or leaving the session). */
 export function AuthInAppScreen() {
   const lockType = useAppSelector((state) => state.authenticationType);
   const pin = useAppSelector((state) => state.pin);
@@ -39,13 +40,15 @@ export function AuthInAppScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (promptsOnFocus(lockType)) void runPrompt();
+      const step = lockFocusStep(lockType, pin);
+      if (step === 'prompt') void runPrompt();
+      else if (step === 'endSession') logOut(dispatch);
       else setBusy(false);
       return () => {
         promptRun.current += 1;
         biometric.release();
       };
-    }, [lockType, runPrompt]),
+    }, [lockType, pin, runPrompt, dispatch]),
   );
 
   const submitPin = () => {

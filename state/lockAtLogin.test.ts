@@ -63,6 +63,11 @@ describe('the lock across logins on one device', () => {
     expect(AppReducer(session, setLogedIn(true))).toMatchObject({ authenticationType: 'PIN', pin: '1357' });
   });
 
+  it("drops even its owner's PIN lock when the PIN is lost: it could only end the session again", () => {
+    const restored = { ...initial(), lockOwner: { owner: A }, authenticationType: 'PIN' as const, pin: null };
+    expect(run(restored, logIn(A))).toMatchObject({ authenticationType: 'NONE', pin: '', lockOwner: { owner: A } });
+  });
+
   it('a log-out forgets the number being signed in, not the owner', () => {
     const state = run(initial(), [...logIn(A), setSigningIn(B), ...logOut]);
     expect(state.lockOwner).toEqual({ owner: A });

@@ -9,7 +9,7 @@ interface LockState {
   credentials: { logedIn: boolean };
   lockOwner: LockOwner;
   authenticationType: AuthenticationType;
-  pin: string;
+  pin: string | null;
 }
 
 /**
@@ -21,6 +21,10 @@ interface LockState {
 export function lockStaysWith(owner: string | undefined, mobile: string | undefined): boolean {
   return typeof owner === 'string' && owner !== '' && owner === mobile;
 }
+
+/** A lock that cannot open (its PIN is lost) would only end the new session at once. */
+const lockCanOpen = ({ authenticationType, pin }: Pick<LockState, 'authenticationType' | 'pin'>): boolean =>
+  authenticationType === 'BIOMETRIC' || authenticationType === 'NONE' || pin !== null;
 
 const completesLogin = (before: Partial<LockState> | undefined, action: UnknownAction): boolean =>
   setLogedIn.match(action) && action.payload === true && before?.credentials?.logedIn !== true;
@@ -39,6 +43,6 @@ export function settleLockAtLogin<S extends LockState>(
   if (!completesLogin(before, action)) return after;
   const mobile = after.lockOwner.signingIn;
   const lockOwner: LockOwner = mobile === undefined ? {} : { owner: mobile };
-  if (lockStaysWith(after.lockOwner.owner, mobile)) return { ...after, lockOwner };
+  if (lockStaysWith(after.lockOwner.owner, mobile) && lockCanOpen(after)) return { ...after, lockOwner };
   return { ...after, lockOwner, authenticationType: 'NONE', pin: '' };
 }

@@ -252,6 +252,44 @@ describe('the persisted document', () => {
   });
 });
 
+describe("the lock's PIN", () => {
+  it.each([
+    ['a PIN', '2468', '2468'],
+    // Two empty fields in the settings: the lock then opens with an empty entry.
+    ['an empty PIN', '', ''],
+  ])('%s of a PIN lock comes back as it was', async (_name, pin, expected) => {
+    const doc = documents();
+    const sec = secrets();
+    const first = await start(doc, sec);
+    first.store.dispatch(setPin(pin));
+    first.store.dispatch(setAuthenticationType('PIN'));
+    await first.persistor.flush();
+    expect(sec.data.get(SECRET_KEYS.pin)).toBe(pin);
+    const { store } = await start(doc, sec);
+    expect(store.getState().pin).toBe(expected);
+  });
+
+  it.each([
+    ['a PIN lock whose entry is gone (a cleared store, or an older build\'s empty PIN)', 'PIN', {}, {}, null],
+    ['a PIN lock whose entry cannot be read', 'PIN', { [SECRET_KEYS.pin]: 'x' }, { failRead: [SECRET_KEYS.pin] }, null],
+    ['a lock kind that cannot be read, without an entry', 7, {}, {}, null],
+    ['no lock without an entry', 'NONE', {}, {}, ''],
+    ['a biometric lock without an entry', 'BIOMETRIC', {}, {}, ''],
+  ])('%s reads as %j', async (_name, kind, stored, opts, expected) => {
+    const doc = { authenticationType: kind, credentials: { logedIn: true, fcm: '' }, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(doc)), secrets({ [SECRET_KEYS.token]: 't', ...stored }, opts));
+    expect(store.getState().pin).toBe(expected);
+  });
+
+  it('an empty PIN no lock asks for keeps no entry', async () => {
+    const sec = secrets({ [SECRET_KEYS.pin]: '1357' });
+    const { store, persistor } = await start(documents(), sec);
+    store.dispatch(setPin(''));
+    await persistor.flush();
+    expect(sec.data.has(SECRET_KEYS.pin)).toBe(false);
+  });
+});
+
 describe("the lock's owner", () => {
   const A = '09121234567';
   const B = '09121111111';
@@ -351,7 +389,8 @@ describe('a protected storage that cannot write', () => {
     expect(store.getState()).toMatchObject({
       credentials: { token: '', logedIn: true, fcm: 'push-1' },
       userPass: { userName: '09121234567', password: '' },
-      pin: '',
+      // The PIN never reached protected storage: a lost PIN, not an empty one.
+      pin: null,
       pending: true,
       authenticationType: 'PIN',
     });
