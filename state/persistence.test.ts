@@ -11,6 +11,7 @@ import { setAuthenticated } from './slices/authenticated';
 import { setAuthenticationType } from './slices/authenticationType';
 import { setPending } from './slices/pending';
 import { setSigningIn } from './slices/lockOwner';
+import { wrongPinEntered } from './slices/pinAttempts';
 import { AppReducer, createAppStore, whenRestored } from './store';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -78,7 +79,7 @@ describe('the persisted document', () => {
     });
     const saved = storedDoc(doc);
     expect(Object.keys(saved).sort()).toEqual(
-      ['_persist', 'authenticationType', 'basicData', 'basicDataHandler', 'credentials', 'lockOwner', 'pending', 'userPass'].sort(),
+      ['_persist', 'authenticationType', 'basicData', 'basicDataHandler', 'credentials', 'lockOwner', 'pending', 'pinAttempts', 'userPass'].sort(),
     );
     expect(saved._persist.version).toBe(1);
     expect(saved.credentials).toEqual({ logedIn: true, fcm: '' });
@@ -279,6 +280,26 @@ describe("the lock's PIN", () => {
     const doc = { authenticationType: kind, credentials: { logedIn: true, fcm: '' }, _persist: { version: 1, rehydrated: true } };
     const { store } = await start(documents(JSON.stringify(doc)), secrets({ [SECRET_KEYS.token]: 't', ...stored }, opts));
     expect(store.getState().pin).toBe(expected);
+  });
+
+  it('the count of wrong PINs survives a restart', async () => {
+    const doc = documents();
+    const sec = secrets();
+    const first = await start(doc, sec);
+    for (const at of [1, 2, 3, 4, 5]) first.store.dispatch(wrongPinEntered(at));
+    await first.persistor.flush();
+    const { store } = await start(doc, sec);
+    expect(store.getState().pinAttempts).toEqual({ wrong: 5, lastWrongAt: 5 });
+  });
+
+  it.each([
+    ['texts', { wrong: '5', lastWrongAt: '1' }, { wrong: 0, lastWrongAt: 0 }],
+    ['a negative or broken count', { wrong: -3, lastWrongAt: null }, { wrong: 0, lastWrongAt: 0 }],
+    ['a fractional count', { wrong: 2.5, lastWrongAt: 7 }, { wrong: 0, lastWrongAt: 7 }],
+  ])('reads a stored count of %s as none', async (_name, pinAttempts, expected) => {
+    const stored = { pinAttempts, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(stored)), secrets());
+    expect(store.getState().pinAttempts).toEqual(expected);
   });
 
   it('an empty PIN no lock asks for keeps no entry', async () => {

@@ -18,6 +18,7 @@ export const KEPT_SLICES = [
   'authenticationType',
   'pin',
   'lockOwner',
+  'pinAttempts',
 ] as const;
 
 /** What each kept slice must look like to be taken back. */
@@ -30,6 +31,7 @@ const SLICE_KIND: Record<(typeof KEPT_SLICES)[number], 'object' | 'boolean' | 's
   authenticationType: 'string',
   pin: 'string',
   lockOwner: 'object',
+  pinAttempts: 'object',
 };
 
 /** What a stored lock kind of the wrong type is read as: the lock screen's PIN form. */
@@ -111,6 +113,14 @@ export function joinSecrets(doc: Doc, secrets: Partial<Record<SecretName, string
     state.lockOwner = {
       ...(typeof owner === 'string' ? { owner } : {}),
       ...(typeof signingIn === 'string' ? { signingIn } : {}),
+    };
+  }
+  // The wrong-PIN count is no secret (the wait it sets shows on screen); a garbled one is none.
+  if (isRecord(state.pinAttempts)) {
+    const { wrong, lastWrongAt } = state.pinAttempts;
+    state.pinAttempts = {
+      wrong: typeof wrong === 'number' && Number.isInteger(wrong) && wrong > 0 ? wrong : 0,
+      lastWrongAt: typeof lastWrongAt === 'number' && Number.isFinite(lastWrongAt) ? lastWrongAt : 0,
     };
   }
   for (const key of KEPT_SLICES) {

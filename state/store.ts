@@ -29,6 +29,7 @@ import { loadingReducers } from './slices/loading';
 import { LockOwnerReducers } from './slices/lockOwner';
 import { pendingReducers } from './slices/pending';
 import { PinReducers } from './slices/pin';
+import { PinAttemptsReducers } from './slices/pinAttempts';
 import { pricesReducers } from './slices/prices';
 import { profileReducers } from './slices/profile';
 import { topFiledReducers } from './slices/topField';
@@ -49,6 +50,7 @@ const slicesReducer = combineReducers({
   authenticationType: AuthenticationTypeReducers,
   pin: PinReducers,
   lockOwner: LockOwnerReducers,
+  pinAttempts: PinAttemptsReducers,
 });
 
 export type RootState = ReturnType<typeof slicesReducer>;
