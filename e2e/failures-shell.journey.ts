@@ -180,9 +180,11 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     await page.reload();
     await page.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
 
-    const cases: { name: string; patch: Record<string, unknown>; shows: 'lock' | 'main' }[] = [
-      { name: 'a lock kind of the wrong type', patch: { authenticationType: 7 }, shows: 'lock' },
-      { name: 'a lock claimed already passed', patch: { authenticationType: 'PIN', authenticated: true }, shows: 'lock' },
+    // This session never chose a PIN: a PIN lock read from the tampered document has none to ask
+    // for, so it ends the session rather than opening to an empty entry.
+    const cases: { name: string; patch: Record<string, unknown>; shows: 'lock' | 'main' | 'signedOut' }[] = [
+      { name: 'a lock kind of the wrong type', patch: { authenticationType: 7 }, shows: 'signedOut' },
+      { name: 'a lock claimed already passed', patch: { authenticationType: 'PIN', authenticated: true }, shows: 'signedOut' },
       {
         name: 'slices of the wrong inner shape',
         patch: {
@@ -195,16 +197,19 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
         shows: 'main',
       },
     ];
+    const screens = { lock: 'lock-screen', main: 'tab-BuySellScreen', signedOut: 'login-phone' } as const;
     for (const c of cases) {
       await tamperAndReload(page, c.patch);
-      const want = c.shows === 'lock' ? 'lock-screen' : 'tab-BuySellScreen';
-      const other = c.shows === 'lock' ? 'tab-BuySellScreen' : 'lock-screen';
-      await page.getByTestId(want).waitFor({ timeout: 20_000 }).catch(() => {
-        throw new Error(`${c.name}: the ${c.shows === 'lock' ? 'lock' : 'main tabs'} did not show`);
+      await page.getByTestId(screens[c.shows]).waitFor({ timeout: 20_000 }).catch(() => {
+        throw new Error(`${c.name}: the ${c.shows} screen did not show`);
       });
       await page.waitForTimeout(500);
-      assert((await page.getByTestId(other).count()) === 0, `${c.name}: both the lock and the tabs are drawn`);
+      for (const other of ['lock', 'main'] as const) {
+        if (other === c.shows) continue;
+        assert((await page.getByTestId(screens[other]).count()) === 0, `${c.name}: the ${other} screen is drawn too`);
+      }
       await expectNoBadText(page, c.name);
+      if (c.shows === 'signedOut') await logIn(t, page);
     }
     await page.getByTestId('tile-btc').waitFor({ timeout: 10_000 });
 
