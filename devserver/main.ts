@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { startDevServer } from './server';
-import { DEMO_PASSWORD, ONE_TIME_CODE } from './state';
+import { DEMO_PASSWORD } from './seed';
+import { ONE_TIME_CODE } from './state';
 
 // npm start / npm run serve: the stand-in server with the web build on one loopback port.
 

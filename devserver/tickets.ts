@@ -1,4 +1,4 @@
-import { DEPARTMENTS, FAQ } from './seed';
+import { DEPARTMENTS, FAQ } from './catalog';
 import type { Attachment, State, StoredFile, Ticket, TicketMessageRecord } from './state';
 import { isComplete, me, sessionOf, type Ctx, type Route } from './context';
 import { agoText, escapeHtml, fail, ok, serverTime, token, type Reply } from './util';
