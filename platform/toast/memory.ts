@@ -6,8 +6,16 @@ export type ShownToast = QueuedToast;
 
 let asked: ShownToast[] = [];
 let displayed: ShownToast[] = [];
-// The same queue as on screen, so a test can see which toast is up and which wait.
-const queue = createToastQueue((toast) => displayed.push(toast));
+// The same queue as on screen, so a test can see which toast is up and which wait. Its timers
+// keep no test run alive.
+const queue = createToastQueue((toast) => displayed.push(toast), {
+  set(run, ms) {
+    const timer: unknown = setTimeout(run, ms);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clear: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+});
 
 export const toasts: Toasts = {
   show(text, length = 'short') {
