@@ -77,7 +77,7 @@ export default async function periphery(t: JourneyContext): Promise<void> {
   await t.step('the rules page and the web site open on one site address', async () => {
     const openedBy = async (testID: string) => {
       const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId(testID).click()]);
-      await opened.waitForLoadState('commit');
+      await opened.waitForLoadState('domcontentloaded');
       const url = opened.url();
       await opened.close();
       return url;
