@@ -84,6 +84,9 @@ describe('the form', () => {
     const { store } = await openWithdraw();
     type('۱,۰۰۰,۰۰۰');
     expect(screen.getByTestId('withdraw-estimate')).toHaveTextContent('1,005,000 تومان');
+    // past one block the scaled fee is shown in whole tomans
+    type('276550523');
+    expect(screen.getByTestId('withdraw-estimate')).toHaveTextContent('276,578,178 تومان');
     await act(async () => {
       store.dispatch({ type: 'basicData/getMetaData/fulfilled', payload: { gateway_cash_fee: 0 }, meta: { ok: true } });
     });

@@ -74,7 +74,7 @@ describe('Host rule', () => {
     ['GET', '/__health'],
     ['GET', '/'],
     ['GET', '/OrderDetailScreen/12'],
-    ['GET', '/chat/'],
+    ['GET', '/chat/embed/'],
     ['GET', '/user/uploads/tickets/seed-receipt.png'],
   ])('%s %s from another name answers 421', async (method, path) => {
     const body = method === 'POST' ? { mobile_phone: '09121234567', password: 'Demo@1234' } : undefined;

@@ -118,6 +118,9 @@ export default async function lists(t: JourneyContext): Promise<void> {
     assert(!(await page.getByTestId('order-card-1020').textContent())?.includes('ایران'), 'a currency keeps "ایران"');
     await expectNoBadText(page, 'orders list');
     await t.shot('orders');
+    // page 1 fills the list: its first layouts ask for nothing more until the user scrolls
+    await page.waitForTimeout(1_500);
+    assert(asked.join() === '1', `pages asked before any scroll: ${asked.join()}`);
   });
 
   await t.step('scrolling to the end appends page 2, and a page past the last adds nothing', async () => {
@@ -185,6 +188,20 @@ export default async function lists(t: JourneyContext): Promise<void> {
     while (asked.length === before && Date.now() < deadline) await page.waitForTimeout(100);
     assert(asked.slice(before).join() === '1', `pages asked by the touch pull: ${asked.slice(before).join()}`);
     await page.getByTestId('orders-refresh-spinner').waitFor({ state: 'detached' });
+  });
+
+  await t.step('a page 1 that does not fill a tall window asks for page 2 by itself', async () => {
+    const tall = await t.freshPage();
+    const pagesOfTall = recordPages(tall);
+    await logIn(t, tall);
+    // the cards keep the size they were given at start: ten of them now fill less than the list
+    await tall.setViewportSize({ width: 420, height: 2_600 });
+    await tall.getByTestId('tab-OrdersScreen').click();
+    await tall.getByTestId('order-card-1001').waitFor();
+    // twenty rows fill it: nothing more without a scroll
+    await tall.waitForTimeout(1_000);
+    assert(pagesOfTall.join() === '1,2', `pages asked: ${pagesOfTall.join()}`);
+    await t.shot('orders-tall', tall);
   });
 
   await t.step('pressing an order opens its detail', async () => {

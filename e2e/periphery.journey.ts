@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { JourneyContext } from './harness';
 import { assert, expectNoBadText, logIn, PASSWORD, screenTexts } from './roads';
 
-// The main menu and its referral page (copy and share), the notifications list and the bell's
+// The main menu (its rules page and web site) and its referral page (copy and share), the notifications list and the bell's
 // badge, the FAQ and the support chat, and the terms page left by the browser's own back action.
 
 const CODE = 'DEMO1234';
@@ -72,6 +72,22 @@ export default async function periphery(t: JourneyContext): Promise<void> {
     for (const title of ['معرفی به دوستان', 'سوالات متداول', 'قوانین مقررات']) await page.getByText(title, { exact: true }).waitFor();
     await expectNoBadText(page, 'main menu');
     await t.shot('menu');
+  });
+
+  await t.step('the rules page and the web site open on one site address', async () => {
+    const openedBy = async (testID: string) => {
+      const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId(testID).click()]);
+      await opened.waitForLoadState('domcontentloaded');
+      const url = opened.url();
+      await opened.close();
+      return url;
+    };
+    const rules = await openedBy('menu-rules');
+    assert(rules === `${server.url}/laws/`, `rules page: ${rules}`);
+    // the home page is the site's address itself, and the rules page lies below it
+    const home = await openedBy('menu-web');
+    assert(home === `${server.url}/`, `web site: ${home}`);
+    assert(rules.startsWith(home) && inviteLink(server.url).startsWith(home), 'the site pages stand on different addresses');
   });
 
   await t.step('the referral page copies the code and the invitation link', async () => {
@@ -165,7 +181,7 @@ export default async function periphery(t: JourneyContext): Promise<void> {
     const frame = page.getByTestId('chat-page').locator('iframe');
     await frame.waitFor();
     const src = await frame.getAttribute('src');
-    assert(src === `${server.url}/chat/`, `chat page: ${src}`);
+    assert(src === `${server.url}/chat/embed/?website_id=example-exchange`, `chat page: ${src}`);
     await page.frameLocator('[data-testid="chat-page"] iframe').getByText('گفتگوی آنلاین با پشتیبانی').waitFor();
   });
 

@@ -19,7 +19,7 @@ export default async function policyJourney(t: JourneyContext): Promise<void> {
   });
 
   await t.step("a stand-in page loads and runs inside the app's frame", async () => {
-    server.control.popup(`${server.url.replace(/\/$/, '')}/chat/`);
+    server.control.popup(`${server.url.replace(/\/$/, '')}/chat/embed/?website_id=example-exchange`);
     await logIn(t, page);
     const frame = page.frameLocator('[data-testid="popup-web"] iframe');
     await frame.getByText('گفتگوی آنلاین با پشتیبانی').waitFor({ timeout: 15_000 });

@@ -3,7 +3,8 @@ import type { JourneyContext } from './harness';
 import { assert, expectNoBadText, logIn } from './roads';
 
 // Support tickets from the profile tab: the list, a new ticket with a file, its conversation
-// with a download, a text and a file reply, and the 20-second poll bringing support's answer.
+// with a download, a text and a file reply, the 20-second poll bringing support's answer, and a
+// refused list load with its two toasts one after the other.
 
 const SEEDED = [502, 501, 503, 504];
 const SUBJECT = 'برداشت انجام نشده';
@@ -122,5 +123,24 @@ export default async function tickets(t: JourneyContext): Promise<void> {
     await page.getByText('واریز انجام شد.', { exact: true }).waitFor();
     await page.getByTestId('ticket-message-0').getByText('پشتیبانی', { exact: true }).waitFor();
     await t.shot('support-answer');
+  });
+
+  await t.step('a refused list shows the verification entry, then the generic toast in its turn', async () => {
+    const VERIFY = 'ابتدا احراز هویت را کامل کنید';
+    const RETRY = 'خطا! لطفا مجددا تلاش کنید';
+    t.allowConsoleError(/status of 422/);
+    t.server.control.failNext({ path: 'get-ticket-list?page=1', status: 422, body: { errors: { verification: [VERIFY] } } });
+    await page.goto(t.server.url);
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByTestId('profile-tickets').click();
+    await page.getByText(VERIFY, { exact: true }).waitFor();
+    await t.shot('refused-first-toast');
+    // the first stays up for its own length before the second takes its place
+    await page.waitForTimeout(2_000);
+    assert(await page.getByText(VERIFY, { exact: true }).isVisible(), 'the first toast went early');
+    assert((await page.getByText(RETRY, { exact: true }).count()) === 0, 'the second toast did not wait its turn');
+    await page.getByText(RETRY, { exact: true }).waitFor({ timeout: 5_000 });
+    assert((await page.getByText(VERIFY, { exact: true }).count()) === 0, 'both toasts at once');
+    await t.shot('refused-second-toast');
   });
 }

@@ -104,6 +104,24 @@ describe('the payment press', () => {
     expect(linkingForTest.opened()).toEqual([PAGE]);
   });
 
+  it.each([
+    ['a relative address', '/gateway/abc'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a bare host', '127.0.0.1:8080/gateway/abc'],
+    ['an ftp address', 'ftp://127.0.0.1/gateway'],
+  ])('a page that cannot be opened (%s) says so and keeps the screen', async (_name, payUrl) => {
+    api.sellPm.mockResolvedValueOnce({ status: true, pay_url: payUrl }).mockResolvedValueOnce({ status: true, pay_url: PAGE });
+    const { navRef } = await openPayment();
+    await act(async () => pay());
+    expect(linkingForTest.opened()).toEqual([]);
+    expect(toastsForTest.list()).toEqual([{ text: 'خطا لطفا مجددا تلاش نمایید', length: 'long' }]);
+    expect(navRef.getCurrentRoute()?.name).toBe('SellPerfectScreen');
+    expect(screen.getByTestId('sale-window-time')).toBeOnTheScreen();
+    // the button works again
+    await act(async () => pay());
+    expect(linkingForTest.opened()).toEqual([PAGE]);
+  });
+
   it.each([[{ status: true }], [{ pay_url: '' }], [null]])('an answer %p without a page does nothing', async (answer) => {
     api.sellPm.mockResolvedValue(answer);
     const { navRef } = await openPayment();

@@ -65,7 +65,11 @@ export function SellPerfectScreen() {
     // Also after the window has run out: the page still takes the payment.
     const url = payUrlOf(outcome.answer);
     if (url === null) return;
-    void linking.open(url);
+    // a page that cannot be opened is no payment: say so and keep the window
+    if (!(await linking.open(url))) {
+      toasts.show(SALE_FAILED_TEXT, 'long');
+      return;
+    }
     backToTabs(navigation);
   };
 
