@@ -150,7 +150,7 @@ describe('the submit', () => {
     fireEvent.changeText(amountField(), '1500.5');
     submit();
     await act(settle);
-    expect(api.deposit).toHaveBeenCalledWith({ select_card_number: CARD, value: '1500.5' });
+    expect(api.deposit).toHaveBeenCalledWith({ select_card_number: CARD, value: '1500.5' }, { idempotencyKey: expect.any(String) });
     expect(linkingForTest.opened()).toEqual([PAGE]);
     expect(routeNames(navRef)).toEqual(['AppRouter']);
   });

@@ -111,10 +111,10 @@ export function DepositScreen() {
       return;
     }
     const body: DepositRequest = { select_card_number: cardNumber, value: amount };
-    const sent = await request.send(() => ApiService.deposit(body));
+    const sent = await request.send(() => ApiService.deposit(body, { idempotencyKey: request.key }));
     if (!request.alive()) return;
     if (!sent.ok) {
-      checkRetry(sent.failure, () => void submit.run());
+      checkRetry(sent.failure, () => void submit.retry());
       toasts.show(RETRY_TEXT, 'short');
       return;
     }

@@ -12,7 +12,7 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
-import { logOut } from './logOut';
+import { logOut } from '../state/logOut';
 import { MENU_ICON_SIZE } from './MenuRow';
 import { profileCard } from './profileCard';
 import { profileMenuRows, type MenuIcon, type ProfileMenuRow } from './profileMenu';

@@ -7,9 +7,9 @@ import { share } from '../platform/share';
 import { ShareSheetHost } from '../platform/share/ShareSheetHost';
 import { toasts } from '../platform/toast';
 import { useAppSelector } from '../state/store';
-import { COPIED_TEXT } from '../trade/OrderDetailParts';
 import { AppButton } from '../ui/AppButton';
 import { AppText, NumText } from '../ui/AppText';
+import { COPIED_TEXT, copyText } from '../ui/copyText';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
@@ -27,14 +27,6 @@ const REWARD_RULES =
 const CAUTION =
   'نکته : اشتراک گذاری لینک وب سایت ولمورا در سایت ها ، شبکه های اجتماعی که خلاف قوانین جمهوری اسلامی ایران ممنوع می باشد.';
 
-function copy(text: string): void {
-  // a browser that refuses the clipboard copied nothing: no "copied" then, and no error either
-  clipboard.copy(text).then(
-    () => toasts.show(COPIED_TEXT, 'long'),
-    () => undefined,
-  );
-}
-
 const showCopied = () => toasts.show(COPIED_TEXT, 'long');
 
 /** The referral page: the reward rules, the code and link to copy, the count of invitees, and sharing. */
@@ -50,7 +42,7 @@ export function RefScreen() {
       <Image source={Images.refTitle} style={styles.titlePicture} />
       <NumText style={styles.rules}>{REWARD_RULES}</NumText>
       <View style={styles.items}>
-        <Pressable onPress={() => copy(code)} accessibilityRole="button" style={styles.item} testID="ref-code">
+        <Pressable onPress={() => void copyText(code)} accessibilityRole="button" style={styles.item} testID="ref-code">
           <AppText style={styles.label}>کد دعوت دوستان</AppText>
           <View style={styles.pill}>
             <NumText style={styles.pillText} testID="ref-code-value">
@@ -59,7 +51,7 @@ export function RefScreen() {
             <Ionicons name="copy-outline" size={hp(2.2)} color={Color.lightTexts} />
           </View>
         </Pressable>
-        <Pressable onPress={() => copy(link)} accessibilityRole="button" style={styles.item} testID="ref-link">
+        <Pressable onPress={() => void copyText(link)} accessibilityRole="button" style={styles.item} testID="ref-link">
           <AppText style={styles.label}>لینک دعوت دوستان</AppText>
           <View style={styles.pill}>
             <AppText style={styles.pillText}>لینک دعوت </AppText>

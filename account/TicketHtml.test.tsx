@@ -5,7 +5,8 @@ import { linkingForTest } from '../platform/linking/memory';
 import { settle } from '../jest/render';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
-import { htmlWords, TicketHtml, TicketHtmlProvider } from './TicketHtml';
+import { TicketHtml, TicketHtmlProvider } from './TicketHtml';
+import { TICKET_HTML_MAX_DEPTH, TICKET_HTML_MAX_LENGTH } from './ticketHtmlBounds';
 
 // Jest runs no dynamic import: the engine comes at once.
 jest.mock('./loadTicketHtmlEngine', () => ({ loadTicketHtmlEngine: async () => jest.requireActual('./TicketHtmlEngine') }));
@@ -42,13 +43,21 @@ describe('a message\'s HTML', () => {
   });
 });
 
-describe('the plain words, when the engine could not be fetched', () => {
+describe('a message past the bounds', () => {
+  const nestedBold = (depth: number) => '<b>'.repeat(depth) + 'عمیق' + '</b>'.repeat(depth);
+
   it.each([
-    ['<p>a</p><p>b</p>', 'a\nb'],
-    ['x<br/>y', 'x\ny'],
-    ['<p>hi<script>alert(1)</script></p>', 'hi'],
-    ['<b>a</b>&nbsp;<i>b</i>', 'a b'],
-  ])('%s', (html, words) => {
-    expect(htmlWords(html)).toBe(words);
+    ['nested at the bound is drawn by the engine', nestedBold(TICKET_HTML_MAX_DEPTH), Fonts.BOLD],
+    ['nested 1,500 deep shows its plain words', nestedBold(1500), Fonts.REGULAR],
+    ['too long shows its plain words', `<b>عمیق</b>${' '.repeat(TICKET_HTML_MAX_LENGTH)}`, Fonts.REGULAR],
+  ])('%s', async (_what, html, face) => {
+    render(
+      <TicketHtmlProvider>
+        <TicketHtml html={html} width={300} tone="light" />
+      </TicketHtmlProvider>,
+    );
+    await act(settle);
+    expect(textStyle('عمیق').fontFamily).toBe(face);
+    expect(textStyle('عمیق').color).toBe(Color.lightTexts);
   });
 });

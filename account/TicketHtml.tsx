@@ -1,24 +1,10 @@
 import React, { lazy, Suspense } from 'react';
-import { StyleSheet } from 'react-native';
-import { AppText } from '../ui/AppText';
-import { Color } from '../ui/theme/Color';
 import { loadTicketHtmlEngine } from './loadTicketHtmlEngine';
 import type { TicketHtmlProps } from './ticketHtmlTypes';
+import { TicketPlainText } from './TicketPlainText';
 
 // The HTML engine is large and only conversations need it: it is fetched when the first one
 // opens, not with the app.
-
-/** The words of an HTML text, for when the engine could not be fetched. */
-export function htmlWords(html: string): string {
-  return html
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
-    .replace(/<br\s*\/?>|<\/p\s*>/gi, '\n')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/[ \t]+/g, ' ')
-    .replace(/ ?\n ?/g, '\n')
-    .trim();
-}
 
 type Engine = {
   TicketHtmlProvider: (props: { children: React.ReactNode }) => React.ReactNode;
@@ -28,9 +14,7 @@ type Engine = {
 // A lost connection must not take the screen down: the messages then show as plain text.
 const plainEngine: Engine = {
   TicketHtmlProvider: ({ children }) => children,
-  TicketHtml: ({ html, tone }) => (
-    <AppText style={[styles.plain, tone === 'dark' ? styles.dark : styles.light]}>{htmlWords(html)}</AppText>
-  ),
+  TicketHtml: TicketPlainText,
 };
 
 let loading: Promise<Engine> | null = null;
@@ -52,9 +36,3 @@ export function TicketHtmlProvider({ children }: { children: React.ReactNode }) 
 export function TicketHtml(props: TicketHtmlProps) {
   return <LazyHtml {...props} />;
 }
-
-const styles = StyleSheet.create({
-  plain: { fontSize: 14 },
-  dark: { color: Color.darkTexts },
-  light: { color: Color.lightTexts },
-});

@@ -10,7 +10,9 @@ import {
 import { linking } from '../platform/linking';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
+import { withinTicketHtmlBounds } from './ticketHtmlBounds';
 import type { TicketHtmlProps, TicketHtmlTone } from './ticketHtmlTypes';
+import { TicketPlainText } from './TicketPlainText';
 
 // Ticket messages are the server's HTML, drawn as native text and views: nothing in them runs.
 // Tags that could carry code or pull in other pages are dropped before drawing.
@@ -50,8 +52,13 @@ export function TicketHtmlProvider({ children }: { children: React.ReactNode }) 
   );
 }
 
-/** A message's HTML text in the app's face, inside a `TicketHtmlProvider`. */
+/**
+ * A message's HTML text in the app's face, inside a `TicketHtmlProvider`; one too large or too
+ * deeply nested for the engine shows as its plain words.
+ */
 export function TicketHtml({ html, width, tone }: TicketHtmlProps) {
+  const drawable = useMemo(() => withinTicketHtmlBounds(html), [html]);
   const source = useMemo(() => ({ html: `<div class="${tone}">${html}</div>` }), [html, tone]);
+  if (!drawable) return <TicketPlainText html={html} tone={tone} />;
   return <RenderHTMLSource source={source} contentWidth={width} />;
 }

@@ -4,12 +4,14 @@ import { ApiService } from '../api/ApiService';
 import type { TicketMessage } from '../api/types';
 import { linking } from '../platform/linking';
 import { AppText } from '../ui/AppText';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { useRequest } from '../ui/useRequest';
 import { TicketHtml } from './TicketHtml';
+import { TicketPlainText } from './TicketPlainText';
 import { downloadIdOf } from './ticketRules';
 
 export interface TicketMessageBubbleProps {
@@ -22,6 +24,8 @@ export interface TicketMessageBubbleProps {
 /** One message of a conversation, with the download of its first file when it has any. */
 export const TicketMessageBubble = memo(function TicketMessageBubble({ message, own, testID }: TicketMessageBubbleProps) {
   const downloadId = downloadIdOf(message);
+  const html = message.message ?? '';
+  const tone = message.me === true ? 'dark' : 'light';
 
   // Any failure of a download is left unsaid.
   const download = useRequest(async (request) => {
@@ -36,7 +40,10 @@ export const TicketMessageBubble = memo(function TicketMessageBubble({ message, 
       <AppText style={styles.writer} numberOfLines={1}>
         {message.profile_name ?? ''}
       </AppText>
-      <TicketHtml html={message.message ?? ''} width={wp(67)} tone={message.me === true ? 'dark' : 'light'} />
+      {/* A message the engine fails to draw shows its words; its neighbours still draw. */}
+      <ErrorBoundary fallback={() => <TicketPlainText html={html} tone={tone} />}>
+        <TicketHtml html={html} width={wp(67)} tone={tone} />
+      </ErrorBoundary>
       {message.images && message.images.length > 0 ? (
         <Pressable
           onPress={() => void download.run()}

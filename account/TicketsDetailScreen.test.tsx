@@ -1,3 +1,4 @@
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiService } from '../api/ApiService';
@@ -12,8 +13,20 @@ jest.mock('../api/ApiService', () => ({
   ApiService: { getTicket: jest.fn(), addNewTicket: jest.fn(), getDownload: jest.fn() },
 }));
 
-// Jest runs no dynamic import: the engine comes at once.
-jest.mock('./loadTicketHtmlEngine', () => ({ loadTicketHtmlEngine: async () => jest.requireActual('./TicketHtmlEngine') }));
+// Jest runs no dynamic import: the engine comes at once. It throws on a message carrying
+// `mockEngineBreaker`, as a fault of the engine would.
+jest.mock('./loadTicketHtmlEngine', () => ({ loadTicketHtmlEngine: async () => mockEngine() }));
+const mockEngineBreaker = 'data-breaks-engine';
+function mockEngine() {
+  const real = jest.requireActual('./TicketHtmlEngine');
+  return {
+    TicketHtmlProvider: real.TicketHtmlProvider,
+    TicketHtml: (props: { html: string }) => {
+      if (props.html.includes(mockEngineBreaker)) throw new Error('the engine failed');
+      return <real.TicketHtml {...props} />;
+    },
+  };
+}
 
 const getTicket = ApiService.getTicket as jest.Mock;
 const addNewTicket = ApiService.addNewTicket as jest.Mock;
@@ -101,6 +114,37 @@ describe('the conversation', () => {
     expect(alertsForTest.list().map((a) => a.title)).toEqual(['خطا']);
     expect(shown()).toHaveLength(4);
     expect(toastsForTest.list()).toEqual([]);
+  });
+});
+
+describe('a message that cannot be drawn as HTML', () => {
+  const conversationWith = (html: string) => ({
+    ...CONVERSATION,
+    chats: { data: [reply(1, false), { ...reply(2, false), message: html }, reply(3, false)] },
+  });
+
+  it.each([
+    ['the engine fails on it', `<p ${mockEngineBreaker}>شکسته</p>`, true],
+    ['it nests 1,500 deep', '<div>'.repeat(1500) + 'شکسته' + '</div>'.repeat(1500), false],
+  ])('%s: it shows its plain words, its neighbours draw and the reply still goes', async (_what, html, caught) => {
+    // React reports each failure its boundary catches on the console: caught here, and counted
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openConversation(conversationWith(html));
+    expect(shown()).toEqual(['پشتیبانی|r1', 'پشتیبانی|شکسته', 'پشتیبانی|r3', `${OWNER}|opening|دانلود فایل`]);
+
+    addNewTicket.mockResolvedValue({ status: true });
+    typeReply('سلام');
+    await send();
+    expect(addNewTicket).toHaveBeenCalledWith({ title: '', message: 'سلام', ticket_id: 501 });
+    expect(screen.getByTestId('ticket-reply').props.value).toBe('');
+    // the reload after the reply brings it again, still as words
+    expect(getTicket).toHaveBeenCalledTimes(2);
+    expect(shown()).toContain('پشتیبانی|شکسته');
+
+    // a message past the bounds never reaches the engine, so nothing fails
+    const reported = logged.mock.calls.flat().some((x) => x instanceof Error && x.message === 'the engine failed');
+    logged.mockRestore();
+    expect(reported).toBe(caught);
   });
 });
 

@@ -151,6 +151,8 @@ describe('a failed load', () => {
     const { fail, store } = await openTickets();
     await fail(0, failure);
     expect(toastsForTest.list().map((t) => t.text)).toEqual(toasts);
+    // the first is on screen; the generic one waits its turn
+    expect(toastsForTest.onScreen()?.text).toBe(toasts[0]);
     expect(alertsForTest.list()).toHaveLength(alerts);
     expect(store.getState().loading).toBe(false);
   });

@@ -84,6 +84,9 @@ describe('the form', () => {
     const { store } = await openWithdraw();
     type('۱,۰۰۰,۰۰۰');
     expect(screen.getByTestId('withdraw-estimate')).toHaveTextContent('1,005,000 تومان');
+    // past one block the scaled fee is shown in whole tomans
+    type('276550523');
+    expect(screen.getByTestId('withdraw-estimate')).toHaveTextContent('276,578,178 تومان');
     await act(async () => {
       store.dispatch({ type: 'basicData/getMetaData/fulfilled', payload: { gateway_cash_fee: 0 }, meta: { ok: true } });
     });
@@ -141,7 +144,7 @@ describe('the submit', () => {
       fireEvent.press(submitButton());
       await settle();
     });
-    expect(api.withdraw).toHaveBeenCalledWith({ value: '1500.9', select_card_number: CARD });
+    expect(api.withdraw).toHaveBeenCalledWith({ value: '1500.9', select_card_number: CARD }, { idempotencyKey: expect.any(String) });
     expect(store.getState().loading).toBe(true);
     expect(submitButton()).toBeDisabled();
     await act(async () => answer.resolve({ status: true }));

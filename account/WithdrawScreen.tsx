@@ -71,11 +71,11 @@ export function WithdrawScreen() {
       return;
     }
     const body: WithdrawRequest = { value: amount, select_card_number: cardNumber };
-    const sent = await request.send(() => ApiService.withdraw(body));
+    const sent = await request.send(() => ApiService.withdraw(body, { idempotencyKey: request.key }));
     request.idle();
     if (!request.alive()) return;
     if (!sent.ok) {
-      checkRetry(sent.failure, () => void submit.run());
+      checkRetry(sent.failure, () => void submit.retry());
       toasts.show(RETRY_TEXT, 'short');
       return;
     }

@@ -35,7 +35,13 @@ describe('the settlement estimate', () => {
     ['exactly one block', '50000000', 5_000, 50_005_000],
     ['two blocks take the fee twice', '100000000', 5_000, 100_010_000],
     ['a block and a half scale the fee', '75000000', 5_000, 75_007_500],
+    // a scaled fee is shown in whole tomans
+    ['a scaled fee with a fraction below a half', '60000000', 7_777, 60_009_332],
+    ['a scaled fee with a fraction above a half', '70000000', 7_777, 70_010_888],
+    ['an odd amount', '276550523', 5_000, 276_578_178],
+    ['a fee with a fraction', '1000000', 5_000.5, 1_005_001],
     ['an empty amount is the fee alone', '', 5_000, 5_000],
+    ['an empty amount with a fee with a fraction', '', 5_000.5, 5_001],
     ['a decimal amount adds its whole part', '1500.9', 5_000, 6_500],
     ['no fee', '1000000', 0, 1_000_000],
     ['a missing fee counts as none', '1000000', undefined, 1_000_000],

@@ -31,14 +31,14 @@ export function feeWarningText(cashFee: unknown): string {
 
 /**
  * What the user is shown as the settlement: the fee (scaled by the number of blocks once the
- * amount passes one block) plus the amount's whole part. Only shown, never sent.
+ * amount passes one block) plus the amount's whole part, in whole tomans. Only shown, never sent.
  * Null when a typed amount holds no whole number ("." or "-").
  */
 export function settlementEstimate(amount: string, cashFee: unknown, block = SETTLEMENT_BLOCK): number | null {
   const fee = feeReading(cashFee) ?? 0;
-  if (amount === '') return fee;
+  if (amount === '') return Math.round(fee);
   const whole = wholeReading(amount);
   if (whole === null) return null;
   const ratio = (decimalReading(amount) ?? 0) / block;
-  return (ratio > 1 ? fee * ratio : fee) + whole;
+  return Math.round((ratio > 1 ? fee * ratio : fee) + whole);
 }

@@ -202,6 +202,27 @@ describe('every operation', () => {
   });
 });
 
+describe('the money operations', () => {
+  const KEY = '3b241101-e2bb-4255-8caf-4136c566a962';
+  const money: Array<[string, (a: ApiServiceType, call?: { idempotencyKey: string }) => Promise<unknown>]> = [
+    ['confirmOrder', (a, c) => a.confirmOrder({ enc: 'h', type: 'sell', currency_id: 1, value: '1', network: 'TRX', select_card_number: '', deposit_type: '0' }, c)],
+    ['saveOrder', (a, c) => a.saveOrder({ enc: 't', type: 'sell', network: 'TRX', select_card_number: '', deposit_type: '0' }, c)],
+    ['repay', (a, c) => a.repay({ select_card_number: 'c', id: 9 }, 9, c)],
+    ['sellPm', (a, c) => a.sellPm({ coin: 'pm' }, 5, c)],
+    ['sellPmv', (a, c) => a.sellPmv({ pmv_password: 'x', pmv_voucher: 'y' }, 6, c)],
+    ['deposit', (a, c) => a.deposit({ select_card_number: 'c', value: 1000 }, c)],
+    ['withdraw', (a, c) => a.withdraw({ value: 1000, select_card_number: 'c' }, c)],
+  ];
+
+  it.each(money)('%s carries the press\'s key in the Idempotency-Key header, beside the unchanged body', async (_name, call) => {
+    await call(service(), { idempotencyKey: KEY });
+    await call(service());
+    expect(seen.map((s) => s.headers['idempotency-key'])).toEqual([KEY, undefined]);
+    expect(seen[0].body.toString('utf8')).toBe(seen[1].body.toString('utf8'));
+    expect(seen[0].headers.authorization).toBe(BEARER);
+  });
+});
+
 describe('the Authorization header', () => {
   it('is "Bearer " with no session and follows the token at send time', async () => {
     const api = service();

@@ -63,7 +63,16 @@ export interface ApiServiceOptions {
   isWeb?: boolean;
 }
 
-interface SendOptions {
+/** Per-call options of the money operations. */
+export interface MoneyCall {
+  /**
+   * Sent as the Idempotency-Key header: one key per press of a money button, the same on that
+   * press's retries, so a retry after a lost answer does not take effect twice.
+   */
+  idempotencyKey?: string;
+}
+
+interface SendOptions extends MoneyCall {
   arg?: string | number;
   data?: unknown;
   params?: Record<string, unknown>;
@@ -130,6 +139,7 @@ export function createApiService(
       url: op.path(opts.arg),
       data: opts.data,
       params: opts.params,
+      ...(opts.idempotencyKey ? { headers: { 'Idempotency-Key': opts.idempotencyKey } } : {}),
     };
     if (opts.onProgress) {
       const report = opts.onProgress;
@@ -234,17 +244,18 @@ export function createApiService(
     getNetworks: (coin: string) => send<DataAnswer<CoinNetwork[]>>('getNetworks', { arg: coin }),
     priceList: () => send<PriceListAnswer>('priceList'),
     getConfig: () => send<AppInfo>('getConfig'),
-    confirmOrder: (body: ConfirmOrderRequest) =>
-      send<ConfirmOrderResult>('confirmOrder', { data: body }),
-    saveOrder: (body: SaveOrderRequest) => send<SaveOrderResult>('saveOrder', { data: body }),
+    confirmOrder: (body: ConfirmOrderRequest, call?: MoneyCall) =>
+      send<ConfirmOrderResult>('confirmOrder', { ...call, data: body }),
+    saveOrder: (body: SaveOrderRequest, call?: MoneyCall) =>
+      send<SaveOrderResult>('saveOrder', { ...call, data: body }),
     orderList: (page: number | string) => send<DataAnswer<OrderRecord[]>>('orderList', { arg: page }),
     getOrder: (id: WireId) => send<OrderDetail>('getOrder', { arg: id }),
-    repay: (body: RepayRequest, id: WireId) =>
-      send<PaymentLinkResult>('repay', { arg: id, data: body }),
-    sellPm: (body: SellPmRequest, id: WireId) =>
-      send<PaymentLinkResult>('sellPm', { arg: id, data: body }),
-    sellPmv: (body: SellPmvRequest, id: WireId) =>
-      send<StatusResult>('sellPmv', { arg: id, data: body }),
+    repay: (body: RepayRequest, id: WireId, call?: MoneyCall) =>
+      send<PaymentLinkResult>('repay', { ...call, arg: id, data: body }),
+    sellPm: (body: SellPmRequest, id: WireId, call?: MoneyCall) =>
+      send<PaymentLinkResult>('sellPm', { ...call, arg: id, data: body }),
+    sellPmv: (body: SellPmvRequest, id: WireId, call?: MoneyCall) =>
+      send<StatusResult>('sellPmv', { ...call, arg: id, data: body }),
     checkTxid: (id: WireId, body: TxidRequest) =>
       send<StatusResult>('checkTxid', { arg: id, data: body }),
     orderDesc: (body: OrderDescriptionRequest) => send<Answer>('orderDesc', { data: body }),
@@ -254,8 +265,10 @@ export function createApiService(
         params: { currency_id: fields.currency_id, name: fields.name, address: fields.address },
       }),
     removeWallet: (id: WireId) => send<Answer>('removeWallet', { data: { id } }),
-    deposit: (body: DepositRequest) => send<PaymentLinkResult>('deposit', { data: body }),
-    withdraw: (body: WithdrawRequest) => send<WithdrawResult>('withdraw', { data: body }),
+    deposit: (body: DepositRequest, call?: MoneyCall) =>
+      send<PaymentLinkResult>('deposit', { ...call, data: body }),
+    withdraw: (body: WithdrawRequest, call?: MoneyCall) =>
+      send<WithdrawResult>('withdraw', { ...call, data: body }),
     changeProfilePassword: (body: PasswordChangeRequest) =>
       send<Answer>('changeProfilePassword', { data: body }),
     getTickets: (page: number | string) =>

@@ -12,13 +12,13 @@ export interface Settings {
   banksLogo: string;
   /** Base of the calls made without a session. */
   noAuth: string;
-  /** The web site's home page. */
+  /** The web site's home page: the site's address itself. */
   siteHome: string;
   /** The web site's login page. */
   loginPage: string;
-  /** Registration with a referral code: append the code. */
+  /** Registration with a referral code, on the web site: append the code. */
   registerPage: string;
-  /** The rules page. */
+  /** The rules page, on the web site. */
   lawsPage: string;
   /** Ticket attachment downloads: append the id. */
   ticketDownload: string;
@@ -26,7 +26,7 @@ export interface Settings {
   coinIcons: string;
   /** The content host's uploads folder: append the file name. */
   uploads: string;
-  /** The support chat page. */
+  /** The support chat page: the chat service's embed page for the brokerage's site id. */
   chatPage: string;
   /** The app's page in the app store. */
   storePage: string;
@@ -46,26 +46,33 @@ const APPLICATION_ID = 'ir.toman.client';
 const SUPPORT_PHONE = '021-91009100';
 const TELEGRAM = 'https://t.me/example_exchange';
 const INSTAGRAM = 'https://www.instagram.com/example.exchange/';
+/** The brokerage's site at the chat service. */
+const CHAT_SITE_ID = 'example-exchange';
+
+/** The chat service's embed page of the brokerage, at the chat host `chatHost`. */
+const chatEmbed = (chatHost: string) => `${chatHost}/chat/embed/?website_id=${encodeURIComponent(CHAT_SITE_ID)}`;
 
 /** Settings of a build served from `origin` (the web): every host is that origin. */
 export function settingsForOrigin(origin: string): Settings {
   const base = origin.replace(/\/+$/, '');
   const baseUrl = `${base}/user/api/v2/`;
   const host = base.replace(/^[a-z]+:\/\//i, '');
+  // The web site is the serving origin too: its home page and the pages below it.
+  const site = base;
   return {
     baseUrl,
     baseNoTimeOutUrl: baseUrl,
     websocketAddress: `${/^https:/i.test(base) ? 'wss' : 'ws'}://${host}/`,
     banksLogo: `${base}/user/assets/v3/img/bank/`,
     noAuth: `${baseUrl}no-auth/`,
-    siteHome: `${base}/site/`,
-    loginPage: `${base}/user/fa/auth/login`,
-    registerPage: `${base}/user/fa/auth/register?ref=`,
-    lawsPage: `${base}/laws/`,
+    siteHome: `${site}/`,
+    loginPage: `${site}/user/fa/auth/login`,
+    registerPage: `${site}/user/fa/auth/register?ref=`,
+    lawsPage: `${site}/laws/`,
     ticketDownload: `${base}/user/api/v1/get-download/ticket_comments/`,
     coinIcons: `${base}/icon/`,
     uploads: `${base}/user/uploads/`,
-    chatPage: `${base}/chat/`,
+    chatPage: chatEmbed(base),
     storePage: `${base}/store/`,
     supportPhone: SUPPORT_PHONE,
     telegram: TELEGRAM,
@@ -93,7 +100,7 @@ export const nativeSettings: Settings = {
   ticketDownload: `${SITE}/user/api/v1/get-download/ticket_comments/`,
   coinIcons: 'https://content.example-exchange.ir/icon/',
   uploads: 'https://content.example-exchange.ir/user/uploads/',
-  chatPage: 'https://chat.example-support.ir/chat/embed/?website_id=example-exchange',
+  chatPage: chatEmbed('https://chat.example-support.ir'),
   storePage: `market://details?id=${APPLICATION_ID}`,
   supportPhone: SUPPORT_PHONE,
   telegram: TELEGRAM,

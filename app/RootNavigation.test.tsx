@@ -11,6 +11,7 @@ import { setAuthenticated } from '../state/slices/authenticated';
 import { setAuthenticationType } from '../state/slices/authenticationType';
 import { setLogedIn, setToken } from '../state/slices/credentials';
 import { setLoaded, setLoading } from '../state/slices/loading';
+import { BACK_TO_TABS, SCREEN_FAILED_TEXT } from './NavigatorFallback';
 import { RootNavigation } from './RootNavigation';
 
 // The navigators are stood in for by their names: what is tested is the switch around them.
@@ -33,7 +34,12 @@ function mockName(name: string) {
 
 const MainStandIn = createStackNavigator();
 const AppRouterStandIn = () => mockName('main stack');
-const DetailStandIn = () => mockName('order detail');
+// A screen that fails to draw while `mockDetail.fails` is set.
+const mockDetail = { fails: false };
+function DetailStandIn() {
+  if (mockDetail.fails) throw new Error('the screen failed');
+  return mockName('order detail');
+}
 function mockMainStack() {
   return (
     <MainStandIn.Navigator initialRouteName="AppRouter" screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -58,6 +64,7 @@ function renderRoot() {
 const UPDATE_BUTTON = 'بروزرسانی برنامه';
 
 beforeEach(() => {
+  mockDetail.fails = false;
   act(() => {
     dispatch(setToken(''));
     dispatch(setLogedIn(false));
@@ -139,4 +146,79 @@ it('after the lock, the main stack starts again at its first route, its history 
   act(() => dispatch(setAuthenticated(true)));
   expect(navigationRef.getCurrentRoute()?.name).toBe('AppRouter');
   expect(screen.queryByText('order detail')).toBeNull();
+});
+
+describe('a screen that fails to draw', () => {
+  const signIn = () =>
+    act(() => {
+      dispatch(setToken('t'));
+      dispatch(setLogedIn(true));
+      dispatch(setAuthenticationType('PIN'));
+      dispatch(setAuthenticated(true));
+    });
+  const openFailing = () => {
+    mockDetail.fails = true;
+    act(() => navigationRef.navigate('OrderDetailScreen'));
+  };
+  // React reports each failure its boundary catches on the console; these are expected here.
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    const reported = logged.mock.calls.flat().some((x) => x instanceof Error && x.message === 'the screen failed');
+    logged.mockRestore();
+    expect(reported).toBe(true);
+  });
+
+  it('leaves a notice whose button goes back to the tabs, the failed screen gone', () => {
+    renderRoot();
+    signIn();
+    openFailing();
+    expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('main stack')).toBeNull();
+
+    fireEvent.press(screen.getByText(BACK_TO_TABS));
+    expect(screen.queryByText(SCREEN_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('main stack')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AppRouter');
+    // the stack works again: the screen opens once it draws
+    mockDetail.fails = false;
+    act(() => navigationRef.navigate('OrderDetailScreen'));
+    expect(screen.getByText('order detail')).toBeTruthy();
+  });
+
+  it('the way back works while a request holds the busy flag', () => {
+    renderRoot();
+    signIn();
+    act(() => dispatch(setLoading()));
+    openFailing();
+    fireEvent.press(screen.getByText(BACK_TO_TABS));
+    expect(screen.getByText('main stack')).toBeTruthy();
+  });
+
+  it('keeps the update modal, and gives way to the lock: after it the main stack starts clean', () => {
+    renderRoot();
+    signIn();
+    act(() => mockStartup.onUpdateRequired());
+    openFailing();
+    expect(screen.getByText(SCREEN_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(UPDATE_BUTTON)).toBeTruthy();
+
+    act(() => dispatch(setAuthenticated(false)));
+    expect(screen.getByText('lock stack')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_FAILED_TEXT)).toBeNull();
+    act(() => dispatch(setAuthenticated(true)));
+    expect(screen.getByText('main stack')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AppRouter');
+  });
+
+  it('a session that ends meanwhile shows the pre-login tabs, not the notice', () => {
+    renderRoot();
+    signIn();
+    openFailing();
+    act(() => dispatch(setToken('')));
+    expect(screen.getByText('auth router')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_FAILED_TEXT)).toBeNull();
+  });
 });

@@ -6,6 +6,8 @@ jest.mock('../api/priceSocket', () => ({}));
 type Loaded = {
   exits: string[];
   topics: string[];
+  sessions: () => string[];
+  setToken: (token: string) => void;
   registered: unknown;
   deliverInBackground: (message: object) => Promise<void>;
   stored: () => Promise<unknown[]>;
@@ -27,9 +29,13 @@ function startApp(rtlNow: boolean, forceFails = false): Loaded {
     const { AppRoot } = require('./AppRoot');
     const { pushForTest } = require('../platform/push/memory');
     const { readNotifications } = require('../state/notifications');
+    const { dispatch } = require('../state/store');
+    const { setToken } = require('../state/slices/credentials');
     loaded = {
       exits: require('../platform/appExit/memory').appExitForTest.calls(),
       topics: pushForTest.topics(),
+      sessions: () => pushForTest.sessions(),
+      setToken: (token) => dispatch(setToken(token)),
       registered: registerRootComponent.mock.calls[0]?.[0] === AppRoot,
       deliverInBackground: (message) => pushForTest.deliver(message, { foreground: false }),
       stored: readNotifications,
@@ -54,5 +60,12 @@ describe('the entry', () => {
     expect(app.registered).toBe(true);
     await app.deliverInBackground({ data: { k: 'v' } });
     expect(await app.stored()).toEqual([{ title: '', body: '', read: false }]);
+  });
+
+  it('tells the push channel the session, and every change of it', () => {
+    const app = startApp(true);
+    app.setToken('signed-in');
+    app.setToken('');
+    expect(app.sessions()).toEqual(['', 'signed-in', '']);
   });
 });

@@ -1,6 +1,6 @@
 import './gestureHandler';
 // Loading the store starts restoring the persisted slices.
-import '../state/store';
+import { appStore } from '../state/store';
 // Loading the price socket starts connecting before any screen shows.
 import '../api/priceSocket';
 import { registerRootComponent } from 'expo';
@@ -10,6 +10,7 @@ import { rtl } from '../platform/rtl';
 import { splash } from '../platform/splash';
 import { AppRoot } from './AppRoot';
 import { installBackgroundPushHandler, installForegroundPushHandler } from './pushHandlers';
+import { followSessionOnPush } from './pushSession';
 
 splash.preventAutoHide();
 installForegroundPushHandler();
@@ -25,4 +26,6 @@ if (!alreadyRtl) appExit.restart();
 
 void push.subscribeToTopic('ALL_USERS').catch(() => undefined);
 installBackgroundPushHandler();
+// Messages addressed to a user reach only the pages signed in as that user.
+followSessionOnPush(appStore);
 registerRootComponent(AppRoot);

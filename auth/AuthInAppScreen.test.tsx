@@ -2,15 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { biometricForTest } from '../platform/biometric/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { makeTestStore, renderInStack, settle } from '../jest/render';
-import { AuthInAppScreen, UNLOCK_DESCRIPTION, WRONG_PIN_TEXT } from './AuthInAppScreen';
+import { AuthInAppScreen, pinWaitText, UNLOCK_DESCRIPTION, WRONG_PIN_TEXT } from './AuthInAppScreen';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 // The card's opening and closing transitions end inside act.
 const transitions = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 
-async function openLock(authenticationType: string, pin = '', loading = false) {
-  const store = makeTestStore({ authenticationType, pin, loading, authenticated: false });
+async function openLock(authenticationType: string, pin: string | null = '', loading = false, pinAttempts?: object) {
+  const store = makeTestStore({
+    authenticationType,
+    pin,
+    loading,
+    authenticated: false,
+    credentials: { token: 'tok', logedIn: true, fcm: '' },
+    ...(pinAttempts ? { pinAttempts } : {}),
+  });
   const utils = renderInStack('AuthInAppScreen', AuthInAppScreen, {}, store);
   await act(async () => {
     utils.open();
@@ -24,6 +31,8 @@ beforeEach(() => {
   biometricForTest.reset();
   toastsForTest.reset();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('a biometric lock', () => {
   it('shows the spinner while the prompt is open and unlocks on success', async () => {
@@ -116,5 +125,84 @@ describe('a PIN lock', () => {
     expect(toastsForTest.list()).toEqual(unlocks ? [] : [{ text: WRONG_PIN_TEXT, length: 'long' }]);
     // A wrong entry stays in the field for the next try.
     if (!unlocks) expect(screen.getByTestId('lock-pin').props.value).toBe(typed);
+  });
+
+  it('an empty stored PIN opens with an empty entry', async () => {
+    const { store } = await openLock('PIN', '');
+    expect(screen.getByTestId('lock-pin').props.value).toBe('');
+    fireEvent.press(screen.getByText('تایید'));
+    expect(store.getState().authenticated).toBe(true);
+  });
+
+  it('a lost PIN (protected storage holds none) ends the session instead of opening', async () => {
+    const { store } = await openLock('PIN', null);
+    expect(screen.queryByTestId('lock-pin')).toBeNull();
+    expect(store.getState().authenticated).toBe(false);
+    expect(store.getState().credentials).toEqual({ token: '', logedIn: false, fcm: '' });
+  });
+});
+
+describe('wrong PINs in a row', () => {
+  const enter = (text: string) => {
+    fireEvent.changeText(screen.getByTestId('lock-pin'), text);
+    fireEvent.press(screen.getByText('تایید'));
+  };
+  const waitText = () => screen.queryByTestId('lock-wait')?.props.children ?? null;
+  // A second at a time: each tick of the countdown sets the next one after its render.
+  const passTime = async (ms: number) => {
+    for (let left = ms; left > 0; left -= 1000) await act(() => void jest.advanceTimersByTime(Math.min(1000, left)));
+  };
+
+  it('after five each further try waits, 30 s then doubling, with the time left shown; a try in the wait counts nothing', async () => {
+    const { store } = await openLock('PIN', '1234');
+    jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    for (let i = 0; i < 4; i++) enter('0000');
+    expect(waitText()).toBeNull();
+    enter('1111');
+    expect(store.getState().pinAttempts.wrong).toBe(5);
+    expect(waitText()).toBe(pinWaitText(30));
+    expect(screen.getByTestId('lock-submit').props.accessibilityState).toMatchObject({ disabled: true });
+
+    await passTime(10_000);
+    expect(waitText()).toBe(pinWaitText(20));
+    // Even the right PIN waits.
+    enter('1234');
+    expect(store.getState()).toMatchObject({ authenticated: false, pinAttempts: { wrong: 5 } });
+    expect(toastsForTest.list()).toHaveLength(5);
+
+    await passTime(20_000);
+    expect(waitText()).toBeNull();
+    enter('2222');
+    expect(store.getState().pinAttempts.wrong).toBe(6);
+    expect(waitText()).toBe(pinWaitText(60));
+  });
+
+  it('a wait under way is still there when the lock shows again (a reload, a return to the app)', async () => {
+    const { store } = await openLock('PIN', '1234', false, { wrong: 7, lastWrongAt: Date.now() - 20_000 });
+    expect(waitText()).toBe(pinWaitText(100));
+    enter('1234');
+    expect(store.getState().authenticated).toBe(false);
+  });
+
+  it('the tenth wrong PIN in a row ends the session as the log-out does, and the count starts afresh', async () => {
+    const { store } = await openLock('PIN', '1234', false, { wrong: 9, lastWrongAt: Date.now() - 3_600_000 });
+    enter('9999');
+    expect(store.getState()).toMatchObject({
+      credentials: { token: '', logedIn: false },
+      authenticated: false,
+      pinAttempts: { wrong: 0 },
+      // The lock stays its owner's: the same user signing in again meets it.
+      authenticationType: 'PIN',
+      pin: '1234',
+    });
+  });
+
+  it.each([
+    ['four wrong', { wrong: 4, lastWrongAt: Date.now() }],
+    ['eight wrong, the wait passed', { wrong: 8, lastWrongAt: Date.now() - 3_600_000 }],
+  ])('the right PIN after %s unlocks and resets the count', async (_name, attempts) => {
+    const { store } = await openLock('PIN', '1234', false, attempts);
+    enter('1234');
+    expect(store.getState()).toMatchObject({ authenticated: true, pinAttempts: { wrong: 0 } });
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
+import { clipboard } from '../platform/clipboard';
 import { clipboardForTest } from '../platform/clipboard/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
@@ -51,6 +52,22 @@ it('shows the secret and its QR code; a press on the secret copies it', async ()
   await act(settle);
   expect(clipboardForTest.copied()).toEqual([SECRET]);
   expect(toastsForTest.list()).toEqual([{ text: 'کپی شد', length: 'long' }]);
+});
+
+it('a refused clipboard says nothing and leaves no failure behind', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    jest.spyOn(clipboard, 'copy').mockRejectedValueOnce(new Error('denied'));
+    await show();
+    fireEvent.press(screen.getByTestId('google-auth-secret'));
+    await act(settle);
+    await new Promise((done) => setTimeout(done, 10));
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(toastsForTest.list()).toEqual([]);
 });
 
 it.each([

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { ApiService } from '../api/ApiService';
-import { clipboard } from '../platform/clipboard';
 import { toasts } from '../platform/toast';
 import { AppText } from '../ui/AppText';
+import { copyText } from '../ui/copyText';
 import { QrCode } from '../ui/QrCode';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
@@ -19,7 +19,6 @@ import { confirmBody, SETTINGS_SAVED_TEXT, settingsFailureText } from './twoStep
 import { useMounted } from './useMounted';
 
 export const SECRET_INTRO_TEXT = 'کد محرمانه گوگل (لطفا Secret Key و یا QR Code را در دستگاه خود ذخیره کنید):';
-export const COPIED_TEXT = 'کپی شد';
 export const CODE_TITLE = 'کد دریافتی از برنامه را وارد کنید';
 
 /** Shows the authenticator secret (text, copy, QR) and confirms the setup with the app's code. */
@@ -32,11 +31,6 @@ export function GoogleAuthScreen() {
   const secretUrl = asText(params?.secret_url) ?? '';
   const [code, setCode] = useState('');
   const alive = useMounted();
-
-  const copy = async () => {
-    await clipboard.copy(secret);
-    toasts.show(COPIED_TEXT, 'long');
-  };
 
   // Like the choice: no busy flag, no retry alert, no in-flight guard.
   const confirm = async () => {
@@ -58,7 +52,7 @@ export function GoogleAuthScreen() {
       appButtonOnPress={() => void confirm()}
     >
       <AppText style={styles.intro}>{SECRET_INTRO_TEXT}</AppText>
-      <Pressable style={styles.secretLine} onPress={() => void copy()} testID="google-auth-secret">
+      <Pressable style={styles.secretLine} onPress={() => void copyText(secret)} testID="google-auth-secret">
         <AppText style={styles.secret} selectable>
           {`${secret}   `}
         </AppText>

@@ -104,6 +104,29 @@ describe('a successful login', () => {
   });
 });
 
+describe("the device's lock at a login", () => {
+  const A_LOCK = { lockOwner: { owner: '09121234567' }, authenticationType: 'PIN', pin: '1357' };
+
+  it.each([
+    ['its owner keeps it', '09121234567', { authenticationType: 'PIN', pin: '1357', lockOwner: { owner: '09121234567' } }],
+    ['its owner, typed without the 0, keeps it', '9121234567', { authenticationType: 'PIN', pin: '1357', lockOwner: { owner: '09121234567' } }],
+    ['another user finds no lock and no PIN', '09121111111', { authenticationType: 'NONE', pin: '', lockOwner: { owner: '09121111111' } }],
+  ])('%s', async (_name, phone, expected) => {
+    show(A_LOCK);
+    login.mockResolvedValue(authAnswer({}));
+    await submit(phone, 'Demo@1234');
+    expect(store.getState()).toMatchObject({ credentials: { logedIn: true }, ...expected });
+  });
+
+  it('a login that goes on to its code step leaves the lock as it is, and names whose login it is', async () => {
+    show(A_LOCK);
+    login.mockResolvedValue(authAnswer({ verification: { send_code: true, ttl: 90 } }));
+    await submit('9121111111', 'Demo@1234');
+    expect(store.getState()).toMatchObject({ authenticationType: 'PIN', pin: '1357' });
+    expect(store.getState().lockOwner).toEqual({ owner: '09121234567', signingIn: '09121111111' });
+  });
+});
+
 it.each([
   ['an empty answer', {}],
   ['no data block', { data: null }],

@@ -5,6 +5,7 @@ import { checkRetry } from '../api/checkRetry';
 import { toasts } from '../platform/toast';
 import { setLogedIn, setToken } from '../state/slices/credentials';
 import { setLoaded } from '../state/slices/loading';
+import { setSigningIn } from '../state/slices/lockOwner';
 import { setCreds } from '../state/slices/userPass';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
@@ -70,6 +71,8 @@ export function LoginScreen() {
       request.idle();
       return;
     }
+    // Whose login this is: the lock settings go to this number once it completes.
+    dispatch(setSigningIn(sentPhone));
     dispatch(setToken(token));
     request.idle();
     dispatch(setCreds(form.remember ? { userName: form.phone, password: form.password } : {}));

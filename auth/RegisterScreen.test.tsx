@@ -91,6 +91,8 @@ it.each([
     ref_id: '',
   });
   expect(store.getState().credentials).toMatchObject({ token: 'tok-2', logedIn: false });
+  // The lock settings go to this number when the sign-up completes.
+  expect(store.getState().lockOwner).toEqual({ signingIn: '09131234567' });
   expect(mockNavigation.navigate).toHaveBeenCalledWith('SmsCodeScreen', { timer: 100, phone: '09131234567' });
   expect(analyticsForTest.events.map((e) => e.name)).toEqual(events);
 });

@@ -6,6 +6,7 @@ import { analytics } from '../platform/analytics';
 import { device } from '../platform/device';
 import { toasts } from '../platform/toast';
 import { setToken } from '../state/slices/credentials';
+import { setSigningIn } from '../state/slices/lockOwner';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
@@ -78,6 +79,8 @@ export function RegisterScreen() {
       request.idle();
       return;
     }
+    // Whose login this is: the lock settings go to this number once it completes.
+    dispatch(setSigningIn(sentPhone));
     dispatch(setToken(token));
     request.idle();
     navigation.navigate('SmsCodeScreen', { timer: ttlOf(sent.answer), phone: sentPhone });

@@ -24,7 +24,7 @@ const checked = () => screen.queryAllByRole('radio', { checked: true }).map((row
 
 /** Every state the store passes through, so the order of the writes shows. */
 function recordStates(store: TestStore) {
-  const seen: { authenticated: boolean; authenticationType: string; pin: string }[] = [];
+  const seen: { authenticated: boolean; authenticationType: string; pin: string | null }[] = [];
   store.subscribe(() => {
     const { authenticated, authenticationType, pin } = store.getState();
     seen.push({ authenticated, authenticationType, pin });

@@ -27,9 +27,9 @@ const checkUser = ApiService.checkUser as jest.Mock;
 const resendCode = ApiService.resendCode as jest.Mock;
 let store: TestStore;
 
-async function show(params?: Record<string, unknown>) {
+async function show(params?: Record<string, unknown>, preloaded: Record<string, unknown> = {}) {
   mockParams = params;
-  store = makeTestStore({ credentials: { token: 'tok', logedIn: false, fcm: '' }, loading: false });
+  store = makeTestStore({ credentials: { token: 'tok', logedIn: false, fcm: '' }, loading: false, ...preloaded });
   renderWithStore(<SmsCodeScreen />, store);
   await act(settle);
 }
@@ -49,6 +49,15 @@ beforeEach(() => {
   mockNavigation.reset.mockClear();
   toastsForTest.reset();
   alertsForTest.reset();
+});
+
+it.each([
+  ['its owner keeps it', '09121234567', 'PIN', '1357'],
+  ['another user finds no lock and no PIN', '09121111111', 'NONE', ''],
+])("the device's lock when the code completes a login: %s", async (_name, signingIn, kind, pin) => {
+  await show({ phone: signingIn }, { lockOwner: { owner: '09121234567', signingIn }, authenticationType: 'PIN', pin: '1357' });
+  await type('123456');
+  expect(store.getState()).toMatchObject({ credentials: { logedIn: true }, authenticationType: kind, pin });
 });
 
 it('sends nothing for five digits and the code at the sixth, Persian digits as Latin', async () => {

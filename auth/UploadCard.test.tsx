@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
 import { cameraForTest } from '../platform/camera/memory';
+import { localFilesForTest } from '../platform/files/memory';
 import { galleryForTest } from '../platform/gallery/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { deferred, makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
@@ -41,6 +42,7 @@ beforeEach(() => {
   alertsForTest.reset();
   cameraForTest.reset();
   galleryForTest.reset();
+  localFilesForTest.reset();
   store = makeTestStore({ loading: false });
   renderWithStore(<UploadCard />, store);
 });
@@ -96,6 +98,40 @@ describe('choosing the photo', () => {
     fireEvent.press(screen.getByTestId('upload-card-pick'));
     fireEvent.press(screen.getByTestId('upload-card-sheet-backdrop'));
     expect(sheetShown()).toBe(false);
+  });
+});
+
+describe('letting photos go', () => {
+  const photo = (name: string) => ({ assets: [{ uri: `blob:${name}`, fileName: `${name}.jpg`, type: 'image/jpeg' }] });
+  const fromGallery = (name: string) => () => pickFromGallery(photo(name));
+  const fromCamera = (name: string) => async () => {
+    fireEvent.press(screen.getByTestId('upload-card-pick'));
+    await press('دوربین');
+    await act(async () => cameraForTest.capture(photo(name)));
+  };
+  const cancelledPick = () => pickFromGallery({ assets: [] });
+  const dropByThumbnail = async () => fireEvent.press(screen.getByTestId('upload-card-thumbnail'));
+
+  it.each<[string, (() => Promise<void>)[], string[]]>([
+    ['a photo kept is not let go', [fromGallery('a')], []],
+    ['a photo replaced by the next pick', [fromGallery('a'), fromGallery('b')], ['blob:a']],
+    ['a camera shot replaced by a pick', [fromCamera('a'), fromGallery('b')], ['blob:a']],
+    ['a photo dropped by its thumbnail', [fromCamera('a'), dropByThumbnail], ['blob:a']],
+    ['a photo dropped by a cancelled pick', [fromGallery('a'), cancelledPick], ['blob:a']],
+  ])('%s', async (_name, steps, released) => {
+    for (const step of steps) await step();
+    expect(localFilesForTest.released()).toEqual(released);
+  });
+
+  it('the photo sent stays while the screen does, and goes with it', async () => {
+    uploadEvidence.mockResolvedValue({ path: 'uploads/evidence/image-1.jpg' });
+    await fromGallery('a')();
+    fireEvent.press(screen.getByTestId('upload-card-submit'));
+    await act(settle);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('UploadVideoScreen', expect.anything());
+    expect(localFilesForTest.released()).toEqual([]);
+    screen.unmount();
+    expect(localFilesForTest.released()).toEqual(['blob:a']);
   });
 });
 

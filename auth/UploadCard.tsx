@@ -17,6 +17,7 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
+import { useHeldLocalFile } from '../ui/useHeldLocalFile';
 import { useRequest } from '../ui/useRequest';
 import { failureMessage, uploadPercent } from './identityRules';
 import { readIdentityParams } from './identityParams';
@@ -53,6 +54,8 @@ export function UploadCard() {
   const [uploading, setUploading] = useState(false);
   const [percent, setPercent] = useState(0);
   const photo = choice?.assets[0];
+  // a photo replaced or dropped is let go; the one chosen last when the screen goes
+  useHeldLocalFile(photo?.uri);
 
   // A returned result always replaces the choice, also one without a photo.
   const choose = (result: PickResult) => {

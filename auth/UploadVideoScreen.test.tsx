@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
+import { localFilesForTest } from '../platform/files/memory';
 import { recorderForTest } from '../platform/recorder/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { videoProcessorForTest } from '../platform/videoProcessor/memory';
@@ -47,6 +48,7 @@ beforeEach(() => {
   alertsForTest.reset();
   recorderForTest.reset();
   videoProcessorForTest.reset();
+  localFilesForTest.reset();
   store = makeTestStore({ loading: true });
   renderWithStore(<UploadVideoScreen />, store);
 });
@@ -98,6 +100,42 @@ describe('recording', () => {
     expect(videoProcessorForTest.calls().info).toHaveLength(1);
     await record('file:///b.mp4');
     expect(shown()).toBe('file:///b.mp4');
+  });
+});
+
+describe('letting recordings go', () => {
+  it('a recording replaced by the next is let go, the one kept last when the screen goes', async () => {
+    await record('blob:a');
+    expect(localFilesForTest.released()).toEqual([]);
+    await record('blob:b');
+    expect(localFilesForTest.released()).toEqual(['blob:a']);
+    screen.unmount();
+    expect(localFilesForTest.released()).toEqual(['blob:a', 'blob:b']);
+  });
+
+  it('a recording with a compressed copy is let go at once; the copy is kept', async () => {
+    videoProcessorForTest.compressed({ uri: 'file:///cache/small.mp4' });
+    await record('file:///cache/rec.mp4');
+    expect(shown()).toBe('file:///cache/small.mp4');
+    expect(localFilesForTest.released()).toEqual(['file:///cache/rec.mp4']);
+  });
+
+  it('a recording whose screen went while it was being shrunk is let go', async () => {
+    const compressed = deferred<{ uri?: string }>();
+    videoProcessorForTest.compressed(compressed.promise);
+    await record('blob:a');
+    screen.unmount();
+    await act(async () => compressed.resolve({}));
+    expect(localFilesForTest.released()).toEqual(['blob:a']);
+  });
+
+  it('the video sent stays while the screen does', async () => {
+    uploadSelfie.mockResolvedValue({ path: 'uploads/evidence/video-1.mp4' });
+    saveEvidence.mockResolvedValue({ status: true });
+    await record('blob:a');
+    await send();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('StepThreeScreen');
+    expect(localFilesForTest.released()).toEqual([]);
   });
 });
 

@@ -18,6 +18,7 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
+import { useHeldLocalFile } from '../ui/useHeldLocalFile';
 import { useRequest } from '../ui/useRequest';
 import { compressOptions, failureMessage, uploadPercent } from './identityRules';
 import { readIdentityParams } from './identityParams';
@@ -45,6 +46,8 @@ export function UploadVideoScreen() {
   const [uploading, setUploading] = useState(false);
   const [percent, setPercent] = useState(0);
   const mounted = useRef(true);
+  // a recording replaced by the next is let go; the one kept last when the screen goes
+  useHeldLocalFile(video);
 
   useEffect(() => {
     mounted.current = true;
@@ -65,7 +68,12 @@ export function UploadVideoScreen() {
     } catch {
       // The recording itself is sent, as when no compressed file comes back.
     }
-    if (!mounted.current) return;
+    // the recording is not kept beside its compressed copy
+    if (chosen !== uri) localFiles.release(uri);
+    if (!mounted.current) {
+      localFiles.release(chosen);
+      return;
+    }
     setCompressing(false);
     setVideo(chosen);
   };

@@ -1,5 +1,5 @@
 import { biometricForTest } from '../platform/biometric/memory';
-import { lockChoices, lockView } from './lockRules';
+import { lockChoices, lockFocusStep, lockView } from './lockRules';
 import { querySensorKind, sensorKindOf, type SensorKind } from './sensorKind';
 
 describe('the sensor kind', () => {
@@ -51,5 +51,17 @@ describe('the lock screen', () => {
     [false, 'XYZ', 'pin'],
   ])('busy %s with lock %s draws %s', (busy, lockType, view) => {
     expect(lockView(busy, lockType)).toBe(view);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['BIOMETRIC', '1234', 'prompt'],
+    ['BIOMETRIC', null, 'prompt'],
+    ['PIN', '1234', 'pinForm'],
+    // An empty PIN is one the user chose; a lost one (null) opens nothing.
+    ['PIN', '', 'pinForm'],
+    ['PIN', null, 'endSession'],
+    ['XYZ', null, 'endSession'],
+  ])('on focus a %s lock with the PIN %j: %s', (lockType, pin, step) => {
+    expect(lockFocusStep(lockType, pin)).toBe(step);
   });
 });

@@ -25,7 +25,14 @@ export function lockView(busy: boolean, lockType: unknown): LockView {
   return lockType === 'BIOMETRIC' ? 'retry' : 'pin';
 }
 
-/** On every focus a biometric lock prompts; any other lock shows its PIN form. */
-export function promptsOnFocus(lockType: unknown): boolean {
-  return lockType === 'BIOMETRIC';
+export type LockFocusStep = 'prompt' | 'endSession' | 'pinForm';
+
+/**
+ * What the lock does on every focus: a biometric lock prompts; any other lock shows its PIN
+ * form, unless its PIN is lost (null, not an empty PIN): a lock that guards nothing ends the
+ * session instead of opening.
+ */
+export function lockFocusStep(lockType: unknown, pin: string | null): LockFocusStep {
+  if (lockType === 'BIOMETRIC') return 'prompt';
+  return pin === null ? 'endSession' : 'pinForm';
 }

@@ -1,7 +1,9 @@
-import { advanceIdentity, checkPassword, findAccount, hashPassword, identityIncomplete, newAccount, ONE_TIME_CODE, type Account, type State } from './state';
+import { advanceIdentity, checkPassword, findAccount, hashPassword, identityConfirmed, identityIncomplete, newAccount, ONE_TIME_CODE, type Account } from './state';
+import { attemptsExhausted, CODE_TRIES, countFailure, tooManyAttempts } from './attempts';
 import { me, type Ctx, type Route } from './context';
-import { codeMatches, confirmSecret, forgetSecret, issueSecret, loginCodeMatches } from './totp';
-import { fail, fieldError, hex, latinDigits, normalizeMobile, ok, str, token, type Reply } from './util';
+import { endSession, endSessionsOf, openSession } from './sessions';
+import { confirmSecret, forgetSecret, issueSecret, loginCodeMatches, matchedStep } from './totp';
+import { fail, fieldError, hex, latinDigits, normalizeMobile, ok, str, type Reply } from './util';
 
 // Sign-in, registration, password reset, identity road and the account's own settings.
 
@@ -9,6 +11,10 @@ const CODE_TTL = 120;
 const RESET_TTL_MS = 15 * 60_000;
 const MIN_PASSWORD = 8;
 const WRONG_CODE = 'کد وارد شده صحیح نیست';
+const LOGIN_CODE_VOID = 'کد ورود چند بار اشتباه وارد شد، دوباره وارد حساب کاربری شوید';
+const RESET_CODE_VOID = 'کد چند بار اشتباه وارد شد، بازیابی رمز عبور را از ابتدا آغاز کنید';
+const RESET_EXPIRED = 'درخواست بازیابی منقضی شده است';
+const IDENTITY_LOCKED = 'مشخصات هویتی تایید شده قابل تغییر نیست';
 
 export function loginType(a: Account): 'sms' | 'google_verify' {
   return a.secondStep === 'google_verify' ? 'google_verify' : 'sms';
@@ -17,12 +23,6 @@ export function loginType(a: Account): 'sms' | 'google_verify' {
 /** A code is due when the account has a second step, or still stands on the identity road. */
 function codeDueFor(a: Account): boolean {
   return a.secondStep !== 'none' || !a.mobileVerified || identityIncomplete(a);
-}
-
-function openSession(state: State, a: Account, codeDue: boolean): string {
-  const t = token();
-  state.sessions.set(t, { token: t, accountId: a.id, codeDue, createdAt: Date.now() });
-  return t;
 }
 
 function mobileField(raw: string): { mobile: string } | { reply: Reply } {
@@ -39,7 +39,11 @@ function login(ctx: Ctx): Reply {
   if (!password) return fieldError('password', 'رمز عبور الزامی است');
   const a = findAccount(ctx.state, m.mobile);
   if (!a) return fail(405, { message: 'این شماره موبایل در سیستم ثبت نشده است', status: false });
-  if (!checkPassword(password, a.passwordHash)) return fail(422, { message: 'Invalid credentials' });
+  if (attemptsExhausted(ctx.state, a.id)) return tooManyAttempts('password');
+  if (!checkPassword(password, a.passwordHash)) {
+    countFailure(ctx.state, a.id);
+    return fail(422, { message: 'Invalid credentials' });
+  }
   a.fcm = str(ctx.body, 'fcm');
   const due = codeDueFor(a);
   return ok({
@@ -78,13 +82,23 @@ function signup(ctx: Ctx): Reply {
   });
 }
 
+const wrongCode = (message = WRONG_CODE) => fail(422, { errors: { otp: [message] }, message });
+
 function verify(ctx: Ctx): Reply {
   const a = me(ctx);
-  if (!loginCodeMatches(ctx.state, a, str(ctx.body, 'otp'))) return fail(422, { errors: { otp: [WRONG_CODE] }, message: WRONG_CODE });
+  const session = ctx.session!;
+  if (attemptsExhausted(ctx.state, a.id)) return tooManyAttempts('otp');
+  if (!loginCodeMatches(ctx.state, a, str(ctx.body, 'otp'))) {
+    countFailure(ctx.state, a.id);
+    if (++session.wrongCodes < CODE_TRIES) return wrongCode();
+    // This login's code is spent: only a new login gets another.
+    endSession(ctx.state, session.token);
+    return wrongCode(LOGIN_CODE_VOID);
+  }
   a.mobileVerified = true;
   // A confirmed code meets the panel's demand for one, so the watcher stops sending the user back.
   a.panel_errors = { ...a.panel_errors, otp: undefined };
-  if (ctx.session) ctx.session.codeDue = false;
+  session.codeDue = false;
   return ok({ status: true, message: 'شماره موبایل تایید شد' });
 }
 
@@ -98,7 +112,7 @@ function forgetPassword(ctx: Ctx): Reply {
   if ('reply' in m) return m.reply;
   if (!findAccount(ctx.state, m.mobile)) return ok({ status: false, error: 'این شماره موبایل در سیستم ثبت نشده است' });
   const t = hex(16);
-  ctx.state.resets.set(t, { token: t, mobile: m.mobile, stage: 'code', createdAt: Date.now() });
+  ctx.state.resets.set(t, { token: t, mobile: m.mobile, stage: 'code', wrongCodes: 0, createdAt: Date.now() });
   return ok({ status: true, token: t });
 }
 
@@ -108,25 +122,36 @@ function liveReset(ctx: Ctx, stage: 'code' | 'password') {
   return r;
 }
 
+const resetExpired = () => fail(422, { errors: { token: ['درخواست بازیابی منقضی شده است، دوباره تلاش کنید'] }, message: RESET_EXPIRED });
+
 function verifyPass(ctx: Ctx): Reply {
   const r = liveReset(ctx, 'code');
-  if (!r) return fail(422, { errors: { token: ['درخواست بازیابی منقضی شده است، دوباره تلاش کنید'] }, message: 'درخواست بازیابی منقضی شده است' });
-  if (latinDigits(str(ctx.body, 'otp')).trim() !== ONE_TIME_CODE) return fail(422, { errors: { otp: [WRONG_CODE] }, message: WRONG_CODE });
+  const a = r && findAccount(ctx.state, r.mobile);
+  if (!r || !a) return resetExpired();
+  if (attemptsExhausted(ctx.state, a.id)) return tooManyAttempts('otp');
+  if (latinDigits(str(ctx.body, 'otp')).trim() !== ONE_TIME_CODE) {
+    countFailure(ctx.state, a.id);
+    if (++r.wrongCodes < CODE_TRIES) return wrongCode();
+    ctx.state.resets.delete(r.token);
+    return wrongCode(RESET_CODE_VOID);
+  }
   ctx.state.resets.delete(r.token);
   const next = hex(16);
-  ctx.state.resets.set(next, { token: next, mobile: r.mobile, stage: 'password', createdAt: Date.now() });
+  ctx.state.resets.set(next, { token: next, mobile: r.mobile, stage: 'password', wrongCodes: 0, createdAt: Date.now() });
   return ok({ status: true, token: next });
 }
 
 function changePassword(ctx: Ctx): Reply {
   const r = liveReset(ctx, 'password');
-  if (!r) return fail(422, { errors: { token: ['درخواست بازیابی منقضی شده است، دوباره تلاش کنید'] }, message: 'درخواست بازیابی منقضی شده است' });
+  if (!r) return resetExpired();
   const pw = str(ctx.body, 'new_password');
   if (pw.length < MIN_PASSWORD) return fieldError('password', 'رمز عبور باید حداقل ۸ کاراکتر باشد');
   const a = findAccount(ctx.state, r.mobile);
   if (!a) return fail(422, { message: 'حساب کاربری یافت نشد' });
   a.passwordHash = hashPassword(pw);
   ctx.state.resets.delete(r.token);
+  // Whoever held the old password is signed out everywhere.
+  endSessionsOf(ctx.state, a.id);
   return ok({ status: true, message: 'رمز عبور با موفقیت تغییر یافت' });
 }
 
@@ -156,6 +181,10 @@ function addProfile(ctx: Ctx): Reply {
   if (!b || Number(b[2]) < 1 || Number(b[2]) > 12 || Number(b[3]) < 1 || Number(b[3]) > 31) errors.birth = ['تاریخ تولد معتبر نیست'];
   if (Object.keys(errors).length) return fail(422, { errors, message: Object.values(errors)[0][0] });
   const a = me(ctx);
+  // The form comes back filled from the profile, so the same name and code pass again.
+  if (identityConfirmed(a) && (name !== a.name || last !== a.last_name || code !== a.national_code)) {
+    return fieldError('national_code', IDENTITY_LOCKED);
+  }
   Object.assign(a, {
     name,
     last_name: last,
@@ -171,7 +200,8 @@ function upload(kind: 'image' | 'video') {
   return (ctx: Ctx): Reply => {
     const part = ctx.parts?.find((p) => p.name === kind && p.filename !== undefined);
     if (!part || part.data.length === 0) return fail(422, { message: 'فایلی ارسال نشده است' });
-    const file = ctx.uploads.save(ctx.state, part, me(ctx).id, kind);
+    const file = ctx.uploads.saveEvidence(ctx.state, part, me(ctx).id, kind);
+    if (!file) return fail(422, { message: kind === 'image' ? 'فایل ارسالی تصویر نیست' : 'فایل ارسالی ویدیو نیست' });
     me(ctx).uploads[kind].push(file.name);
     return ok({ status: true, path: `uploads/evidence/${file.name}` });
   };
@@ -246,9 +276,10 @@ function updateSettings(ctx: Ctx): Reply {
   }
   if (type === 'google_verify') {
     if (!a.pendingSecret || str(ctx.body, 'secret') !== a.pendingSecret) return fail(422, { error: 'کلید امنیتی معتبر نیست، دوباره تلاش کنید', status: false });
-    if (!codeMatches(a.pendingSecret, str(ctx.body, 'code'))) return fail(422, { error: WRONG_CODE, status: false });
+    const step = matchedStep(a.pendingSecret, str(ctx.body, 'code'));
+    if (step === null) return fail(422, { error: WRONG_CODE, status: false });
     a.secondStep = 'google_verify';
-    confirmSecret(ctx.state, a, a.pendingSecret);
+    confirmSecret(ctx.state, a, a.pendingSecret, step);
     a.pendingSecret = '';
     return ok({ status: true });
   }
@@ -257,10 +288,16 @@ function updateSettings(ctx: Ctx): Reply {
 
 function changePassword2(ctx: Ctx): Reply {
   const a = me(ctx);
-  if (!checkPassword(str(ctx.body, 'password'), a.passwordHash)) return fieldError('password', 'رمز عبور فعلی اشتباه است');
+  if (attemptsExhausted(ctx.state, a.id)) return tooManyAttempts('password');
+  if (!checkPassword(str(ctx.body, 'password'), a.passwordHash)) {
+    countFailure(ctx.state, a.id);
+    return fieldError('password', 'رمز عبور فعلی اشتباه است');
+  }
   const pw = str(ctx.body, 'new_password');
   if (pw.length < MIN_PASSWORD) return fieldError('password', 'رمز عبور جدید باید حداقل ۸ کاراکتر باشد');
   a.passwordHash = hashPassword(pw);
+  // The session that changed it stays; every other one ends.
+  endSessionsOf(ctx.state, a.id, ctx.session?.token);
   return ok({ status: true, message: 'رمز عبور با موفقیت تغییر یافت' });
 }
 
@@ -286,9 +323,8 @@ export function profileRecord(ctx: Ctx, a: Account) {
   };
 }
 
+// The identity wizard prefills its form before the session is complete.
 function profileData(ctx: Ctx): Reply {
-  // The identity wizard prefills its form before the session is complete; a code still due is not enough.
-  if (!ctx.session || ctx.session.codeDue) return fail(401, { message: 'Unauthenticated.', status: false });
   return ok({ data: profileRecord(ctx, me(ctx)) });
 }
 
@@ -299,8 +335,8 @@ export const accountRoutes: Route[] = [
   { method: 'POST', path: 'verify-pass', access: 'open', handle: verifyPass },
   { method: 'POST', path: 'change-password', access: 'open', handle: changePassword },
   { method: 'POST', path: 'resend-otp', access: 'open', handle: resendOtp },
-  { method: 'POST', path: 'verify', access: 'pre', handle: verify },
-  { method: 'POST', path: 'check', access: 'pre', handle: check },
+  { method: 'POST', path: 'verify', access: 'code', handle: verify },
+  { method: 'POST', path: 'check', access: 'code', handle: check },
   { method: 'POST', path: 'add-profile', access: 'pre', handle: addProfile },
   { method: 'POST', path: 'upload-evidence', access: 'pre', multipart: true, handle: upload('image') },
   { method: 'POST', path: 'upload-selfie', access: 'pre', multipart: true, handle: upload('video') },

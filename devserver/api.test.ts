@@ -150,28 +150,44 @@ describe('every operation answers the fields the app reads', () => {
 });
 
 describe('sessions', () => {
-  const pre = ['verify', 'resend-otp', 'check', 'add-profile', 'upload-evidence', 'upload-selfie', 'save-evidence2', 'banks', 'add-bank2'];
+  const codeScreen = ['verify', 'check'];
+  const identityRoad: [string, string][] = [
+    ['add-profile', 'POST'], ['upload-evidence', 'POST'], ['upload-selfie', 'POST'], ['save-evidence2', 'POST'], ['banks', 'POST'],
+    ['add-bank2', 'POST'], ['profile-data', 'GET'],
+  ];
   const full: [string, string][] = [
-    ['csrf', 'POST'], ['market-data', 'GET'], ['profile-data', 'GET'], ['meta-data', 'GET'], ['networks-data/btc', 'GET'],
+    ['csrf', 'POST'], ['market-data', 'GET'], ['meta-data', 'GET'], ['networks-data/btc', 'GET'],
     ['confirm-order', 'POST'], ['save-order', 'POST'], ['orders/?page=1', 'POST'], ['get-order/1001', 'POST'], ['repay/1001', 'POST'],
     ['to-payment/1001', 'POST'], ['check-pmv/1001', 'POST'], ['check-txid/1001', 'POST'], ['order-description', 'POST'], ['add-wallet', 'POST'],
     ['remove-wallet', 'POST'], ['charge-wallet', 'POST'], ['cash-wallet', 'POST'], ['change-password2', 'POST'], ['update-settings', 'POST'],
     ['get-ticket-list?page=1', 'POST'], ['get-ticket-department', 'POST'], ['add-ticket', 'POST'], ['get-ticket/501', 'POST'], ['get-ticket-faq', 'POST'],
   ];
   const open: [string, string][] = [['price-list2/', 'GET'], ['no-auth/app-info', 'GET'], ['resend-otp', 'POST']];
+  /** A new account past its code, still on the identity road. */
+  const onIdentityRoad = async () => {
+    const t = (await kit.api('signup', { mobile_phone: '09351112233', email: 'a@b.ir', password: 'Pass@1234', fcm: '', ref_id: '' })).json.data.token;
+    expect((await kit.api('verify', { otp: '123456' }, { token: t })).status).toBe(200);
+    return t as string;
+  };
 
   it.each(full)('%s needs a complete session', async (path, method) => {
     const preToken = await kit.login('09121111111'); // code still due
-    for (const t of [null, 'not-a-token', preToken]) {
+    for (const t of [null, 'not-a-token', preToken, await onIdentityRoad()]) {
       const r = await kit.api(path, {}, { token: t, method });
       expect(r.status).toBe(401);
     }
     expect((await kit.api(path, {}, { token, method })).status).not.toBe(401);
   });
 
-  it.each(pre)('%s accepts a session still being completed, but not none', async (path) => {
+  it.each(identityRoad)('%s needs a confirmed code, not a finished identity road', async (path, method) => {
+    const preToken = await kit.login('09122222222'); // the password alone, the authenticator code still due
+    for (const t of [null, preToken]) expect((await kit.api(path, {}, { token: t, method })).status).toBe(401);
+    expect((await kit.api(path, {}, { token: await onIdentityRoad(), method })).status).not.toBe(401);
+  });
+
+  it.each(codeScreen)('%s is reached by a session whose code is still due, but not by none', async (path) => {
     const preToken = await kit.login('09121111111');
-    if (path !== 'resend-otp') expect((await kit.api(path, {}, { token: null })).status).toBe(401);
+    expect((await kit.api(path, {}, { token: null })).status).toBe(401);
     expect((await kit.api(path, {}, { token: preToken })).status).not.toBe(401);
   });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { TOTP } from 'otpauth';
-import { multipart, request, startKit, type Kit } from './testkit';
+import { multipart, request, SAMPLE, startKit, type Kit } from './testkit';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -79,7 +79,8 @@ describe('registration and the identity road', () => {
     expect((await kit.api('add-profile', { name: 'سارا', last_name: 'نوری', address: '', national_code: '0012345679', birth: '1375/3/9' }, { token })).status).toBe(200);
 
     const upload = async (op: string, name: string, type: string) => {
-      const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data: Buffer.from('bytes') }]);
+      const data = name === 'video' ? SAMPLE.mp4 : SAMPLE.jpeg;
+      const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data }]);
       return request(kit.server.url, `/user/api/v2/${op}`, { method: 'POST', token, raw: form.raw, headers: form.headers });
     };
     const image = (await upload('upload-evidence', 'image', 'image/jpeg')).json.path;
@@ -119,6 +120,30 @@ describe('registration and the identity road', () => {
   });
 });
 
+describe('confirmed identity data', () => {
+  const profile = { name: 'علی', last_name: 'رضایی', national_code: '0012345679', address: 'تهران', birth: '1370/5/14' };
+  it.each<[string, string, Partial<typeof profile>, number]>([
+    ['a confirmed account rewriting its national code', 'confirmed', { national_code: '0099999999' }, 422],
+    ['a confirmed account rewriting its name', 'confirmed', { name: 'حسن' }, 422],
+    ['a confirmed account sending its data again unchanged (the form comes back filled)', 'confirmed', { address: 'شیراز' }, 200],
+    ['a rejected account entering its data again', 'rejected', { national_code: '0099999999', name: 'حسن' }, 200],
+  ])('%s', async (_n, review, change, status) => {
+    kit.server.control.reviewState({ mobile: '09121234567', profile_status: review, status: review });
+    const token = (await login('09121234567')).json.data.token;
+    // a rejected account is asked for its code first
+    await kit.api('verify', { otp: '123456' }, { token });
+    const r = await kit.api('add-profile', { ...profile, ...change }, { token });
+    expect(r.status).toBe(status);
+    const a = kit.server.state.accounts[0];
+    if (status === 422) {
+      expect(r.json.errors.national_code).toEqual(['مشخصات هویتی تایید شده قابل تغییر نیست']);
+      expect([a.name, a.national_code]).toEqual(['علی', '0012345679']);
+    } else {
+      expect(a).toEqual(expect.objectContaining({ name: change.name ?? 'علی', national_code: change.national_code ?? '0012345679' }));
+    }
+  });
+});
+
 describe('panel check', () => {
   it('answers the errors the control endpoint set, and nothing once cleared', async () => {
     const token = await kit.login();
@@ -131,7 +156,8 @@ describe('panel check', () => {
   });
 
   const upload = async (token: string, op: string, name: string, type: string) => {
-    const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data: Buffer.from('bytes') }]);
+    const data = name === 'video' ? SAMPLE.mp4 : SAMPLE.jpeg;
+    const form = multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data }]);
     return (await request(kit.server.url, `/user/api/v2/${op}`, { method: 'POST', token, raw: form.raw, headers: form.headers })).json.path;
   };
   // Without this the watcher would send the user back to the same step every minute.

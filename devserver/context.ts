@@ -1,10 +1,15 @@
 import type { Part } from './multipart';
+import { liveSession } from './sessions';
 import type { Account, Session, State } from './state';
 import type { UploadStore } from './uploads';
 import type { Body, Reply } from './util';
 
-/** Who may call an operation: anyone, a session still being completed, or a complete session. */
-export type Access = 'open' | 'pre' | 'full';
+/**
+ * Who may call an operation: anyone; any session, its code still due (the code screen's
+ * operations); a session whose code is confirmed, its identity road perhaps unfinished; or a
+ * complete session.
+ */
+export type Access = 'open' | 'code' | 'pre' | 'full';
 
 export interface Ctx {
   state: State;
@@ -26,6 +31,8 @@ export interface Route {
   path: string | RegExp;
   access: Access;
   multipart?: boolean;
+  /** A money operation: a repeat under the same Idempotency-Key answers the first answer. */
+  idempotent?: boolean;
   handle(ctx: Ctx): Reply | Promise<Reply>;
 }
 
@@ -35,10 +42,17 @@ export function me(ctx: Ctx): Account {
   return ctx.account;
 }
 
-/** The session a request's Authorization header names, and its account. */
-export function sessionOf(state: State, authorization: string | undefined): { session: Session | null; account: Account | null } {
+/**
+ * The live session a request's Authorization header names, and its account; an ended or idle
+ * session is no session. Naming a live session counts as using it.
+ */
+export function sessionOf(
+  state: State,
+  authorization: string | undefined,
+  now = Date.now(),
+): { session: Session | null; account: Account | null } {
   const auth = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
-  const session = auth ? state.sessions.get(auth[1]) ?? null : null;
+  const session = auth ? liveSession(state, auth[1], now) ?? null : null;
   const account = session ? state.accounts.find((a) => a.id === session.accountId) ?? null : null;
   return { session, account };
 }
@@ -49,5 +63,8 @@ export function isComplete(session: Session | null, account: Account | null): bo
 }
 
 export function admits(access: Access, session: Session | null, account: Account | null): boolean {
-  return access === 'open' || (account !== null && (access === 'pre' || isComplete(session, account)));
+  if (access === 'open') return true;
+  if (session === null || account === null) return false;
+  if (access === 'code') return true;
+  return access === 'pre' ? !session.codeDue : isComplete(session, account);
 }

@@ -1,7 +1,9 @@
 import type { PriceFeed, Snapshot } from './market';
 import { fixPrice } from './market';
 import { reviewCard } from './cardReview';
+import { isComplete, sessionOf } from './context';
 import { depositState, type DepositState } from './deposits';
+import type { IdempotencyStore } from './idempotency';
 import { orderRecord } from './orders';
 import { readPush, type PushHub } from './push';
 import { resetCodeFor } from './resetCode';
@@ -43,6 +45,7 @@ export interface ControlDeps {
   reset(): void;
   feed: PriceFeed;
   push: PushHub;
+  idempotency: IdempotencyStore;
   rules: RequestRule[];
 }
 
@@ -175,6 +178,11 @@ export class Control {
     this.state.settings.quoteTtlMs = Math.max(0, num(ms, 'ms'));
   }
 
+  /** How long a money request's Idempotency-Key is remembered, also for keys already used. */
+  idempotencyTtl(ms: number): void {
+    this.deps.idempotency.setTtl(Math.max(0, num(ms, 'ms')));
+  }
+
   userBalance(mobile: string, balance: number): void {
     this.account(mobile).balance = num(balance, 'balance');
   }
@@ -195,9 +203,21 @@ export class Control {
     }
   }
 
-  /** Broadcasts one push message to every connected page; answers how many were reached. */
-  push(msg: unknown): number {
-    return this.deps.push.broadcast(need(readPush(msg), 'push needs { foreground, message }'));
+  /**
+   * Sends one push message; answers how many pages were reached. With `mobile` only the pages
+   * whose session is that account's complete session receive it, otherwise every page.
+   */
+  push(body: unknown): number {
+    const msg = need(readPush(body), 'push needs { foreground, message }');
+    const mobile = (body as { mobile?: unknown }).mobile;
+    if (mobile === undefined || mobile === null) return this.deps.push.send(msg, () => true);
+    const to = this.account(mobile);
+    return this.deps.push.send(msg, (token) => {
+      if (token === null) return false;
+      // Judged at sending time: a session that ended since the page connected reaches nobody.
+      const { session, account } = sessionOf(this.state, `Bearer ${token}`);
+      return isComplete(session, account) && account?.id === to.id;
+    });
   }
 
   /** Fixes a coin's buy and sell prices; the feed stops moving that coin until a reset. */
@@ -230,17 +250,17 @@ export class Control {
   }
 
   /** A support agent answers a ticket; the reply's id. */
-  ticketReply(opts: { id: number | string; message: string }): { id: number } {
+  ticketReply(opts: { id: number | string; message: string; html?: boolean }): { id: number } {
     const id = num(opts.id, 'id');
     need(this.state.tickets.find((t) => t.id === id), `no ticket ${String(opts.id)}`);
-    return { id: supportReply(this.state, id, text(opts.message, 'message')) };
+    return { id: supportReply(this.state, id, text(opts.message, 'message'), Date.now(), opts.html === true) };
   }
 
   /** Accounts, orders and settings for debugging; no passwords, secrets or tokens. */
   dump() {
     const s = this.state;
     return {
-      settings: { ...s.settings },
+      settings: { ...s.settings, idempotencyTtlMs: this.deps.idempotency.ttl },
       pricesPaused: this.deps.feed.isPaused,
       sessions: s.sessions.size,
       accounts: s.accounts.map((a) => ({
@@ -270,6 +290,7 @@ export class Control {
       case 'order-deposit': return this.orderDeposit(b.id as number | string);
       case 'order-expiry': return this.orderExpiry(b.ms as number);
       case 'quote-ttl': return this.quoteTtl(b.ms as number);
+      case 'idempotency-ttl': return this.idempotencyTtl(b.ms as number);
       case 'user-balance': return this.userBalance(b.mobile as string, b.balance as number);
       case 'coin-balance': return this.coinBalance(b.slug as string, b.balance as number);
       case 'popup': return this.popup(b.url as string);

@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import WebSocket from 'ws';
 import { controlRefusal, hostAllowed } from './requestGuards';
 import { DOWNLOAD_KEY_TTL_MS, ticketFileFor } from './tickets';
-import { multipart, request, startKit, type Kit } from './testkit';
+import { multipart, request, SAMPLE, startKit, type Kit } from './testkit';
 import { UPLOAD_LIMIT } from './uploads';
 
 let kit: Kit;
@@ -74,7 +74,7 @@ describe('Host rule', () => {
     ['GET', '/__health'],
     ['GET', '/'],
     ['GET', '/OrderDetailScreen/12'],
-    ['GET', '/chat/'],
+    ['GET', '/chat/embed/'],
     ['GET', '/user/uploads/tickets/seed-receipt.png'],
   ])('%s %s from another name answers 421', async (method, path) => {
     const body = method === 'POST' ? { mobile_phone: '09121234567', password: 'Demo@1234' } : undefined;
@@ -108,6 +108,25 @@ describe('Host rule', () => {
     });
     expect(JSON.parse(first)).toHaveProperty('btc');
     ws.close();
+  });
+
+  // A page of another origin can open a socket to any local port; the browser names its origin.
+  it.each([
+    ['no Origin (a Node client)', undefined, 'open'],
+    ['the page of its own origin', 'http://127.0.0.1:<port>', 'open'],
+    ['another local port', 'http://127.0.0.1:3000', 403],
+    ['the other loopback name', 'http://localhost:<port>', 403],
+    ['a foreign site', 'https://attacker.example', 403],
+    ['a sandboxed frame', 'null', 403],
+  ])('a price socket from %s: %s', async (_n, origin, want) => {
+    const head = origin === undefined ? '' : `Origin: ${origin.replace('<port>', String(port))}\r\n`;
+    const r = await raw(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n${head}Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`, { waitMs: 500 });
+    if (want === 'open') {
+      expect(r.text).toMatch(/^HTTP\/1\.1 101/);
+    } else {
+      expect(r.text).toMatch(/^HTTP\/1\.1 403/);
+      expect(r.closed).toBe(true);
+    }
   });
 });
 
@@ -184,7 +203,7 @@ describe('session before body', () => {
   });
 
   it('still serves an upload whose session is good', async () => {
-    const form = multipart({}, [{ name: 'image', filename: 'a.png', type: 'image/png', data: Buffer.from('png') }]);
+    const form = multipart({}, [{ name: 'image', filename: 'a.png', type: 'image/png', data: SAMPLE.png }]);
     const r = await request(kit.server.url, '/user/api/v2/upload-evidence', { method: 'POST', token, raw: form.raw, headers: form.headers });
     expect(r.status).toBe(200);
   });
@@ -229,7 +248,12 @@ describe('ticket attachments', () => {
     }
     const r = await kit.get(FILE, t);
     expect(r.status).toBe(status);
-    if (status === 200) expect(r.headers['content-type']).toBe('image/png');
+    if (status === 200) {
+      expect(r.headers['content-type']).toBe('image/png');
+      // the browser is not to guess another kind from the bytes
+      expect(r.headers['x-content-type-options']).toBe('nosniff');
+      expect(r.headers['content-disposition']).toMatch(/^attachment;/);
+    }
   });
 
   it('opens in a browser (no header) by the key the download answer carries, for that file only', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { multipart, request, startKit, type Kit } from './testkit';
+import { multipart, request, SAMPLE, startKit, type Kit } from './testkit';
 
 // The identity road as the wizard walks it on the stand-in, from a fresh sign-up to review.
 
@@ -14,7 +14,7 @@ const upload = (token: string, op: string, name: string, type: string) =>
   request(kit.server.url, `/user/api/v2/${op}`, {
     method: 'POST',
     token,
-    ...multipart({}, [{ name, filename: name === 'image' ? 'id.jpg' : 'video.mp4', type, data: Buffer.from('bytes') }]),
+    ...multipart({}, [{ name, filename: name === 'image' ? 'id.jpg' : 'video.mp4', type, data: name === 'image' ? SAMPLE.jpeg : SAMPLE.mp4 }]),
   });
 
 async function signUp(): Promise<string> {

@@ -1,17 +1,29 @@
 import { resolve } from 'node:path';
 import { startDevServer } from './server';
-import { DEMO_PASSWORD, ONE_TIME_CODE } from './state';
+import { DEMO_PASSWORD } from './seed';
+import { ONE_TIME_CODE } from './state';
 
 // npm start / npm run serve: the stand-in server with the web build on one loopback port.
 
 function usage(message?: string): never {
   if (message) console.error(message);
-  console.error('usage: node --import tsx devserver/main.ts [--port 8080] [--dist <dir>] [--coins 30|300] [--quote-ttl <ms>] [--quiet]');
+  console.error(
+    'usage: node --import tsx devserver/main.ts [--port 8080] [--dist <dir>] [--coins 30|300] [--quote-ttl <ms>] [--idempotency-ttl <ms>] [--attempt-window <ms>] [--session-idle <ms>] [--quiet]',
+  );
   process.exit(2);
 }
 
 function parseArgs(argv: string[]) {
-  const out: { port: number; dist?: string; coins: 30 | 300; quoteTtl?: number; quiet: boolean } = { port: 8080, coins: 30, quiet: false };
+  const out: { port: number; dist?: string; coins: 30 | 300; quoteTtl?: number; idempotencyTtl?: number; attemptWindow?: number; sessionIdle?: number; quiet: boolean } = {
+    port: 8080,
+    coins: 30,
+    quiet: false,
+  };
+  const millis = (key: string, text: string) => {
+    const t = Number(text);
+    if (!Number.isFinite(t) || t < 0) usage(`${key} must be milliseconds`);
+    return t;
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [key, inline] = arg.includes('=') ? arg.split(/=(.*)/s) : [arg, undefined];
@@ -32,12 +44,18 @@ function parseArgs(argv: string[]) {
         out.coins = c;
         break;
       }
-      case '--quote-ttl': {
-        const t = Number(value());
-        if (!Number.isFinite(t) || t < 0) usage('--quote-ttl must be milliseconds');
-        out.quoteTtl = t;
+      case '--quote-ttl':
+        out.quoteTtl = millis(key, value());
         break;
-      }
+      case '--attempt-window':
+        out.attemptWindow = millis(key, value());
+        break;
+      case '--session-idle':
+        out.sessionIdle = millis(key, value());
+        break;
+      case '--idempotency-ttl':
+        out.idempotencyTtl = millis(key, value());
+        break;
       case '--quiet':
         out.quiet = true;
         break;
@@ -58,6 +76,9 @@ async function main() {
     distDir: args.dist,
     coins: args.coins,
     quoteTtlMs: args.quoteTtl,
+    idempotencyTtlMs: args.idempotencyTtl,
+    attemptWindowMs: args.attemptWindow,
+    sessionIdleMs: args.sessionIdle,
     quiet: args.quiet,
   });
   // Opened by name, not by address: the biometric lock (WebAuthn) needs a host name.

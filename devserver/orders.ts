@@ -386,17 +386,17 @@ export function settlePayment(state: State, paymentId: string, verdict: 'paid' |
 }
 
 export const orderRoutes: Route[] = [
-  { method: 'POST', path: 'confirm-order', access: 'full', handle: confirmOrder },
-  { method: 'POST', path: 'save-order', access: 'full', handle: saveOrder },
+  { method: 'POST', path: 'confirm-order', access: 'full', idempotent: true, handle: confirmOrder },
+  { method: 'POST', path: 'save-order', access: 'full', idempotent: true, handle: saveOrder },
   { method: 'POST', path: 'orders/', access: 'full', handle: orderList },
   { method: 'POST', path: /^get-order\/([^/]+)$/, access: 'full', handle: getOrder },
-  { method: 'POST', path: /^repay\/([^/]+)$/, access: 'full', handle: repay },
-  { method: 'POST', path: /^to-payment\/([^/]+)$/, access: 'full', handle: toPayment },
-  { method: 'POST', path: /^check-pmv\/([^/]+)$/, access: 'full', handle: checkPmv },
+  { method: 'POST', path: /^repay\/([^/]+)$/, access: 'full', idempotent: true, handle: repay },
+  { method: 'POST', path: /^to-payment\/([^/]+)$/, access: 'full', idempotent: true, handle: toPayment },
+  { method: 'POST', path: /^check-pmv\/([^/]+)$/, access: 'full', idempotent: true, handle: checkPmv },
   { method: 'POST', path: /^check-txid\/([^/]*)$/, access: 'full', handle: checkTxid },
   { method: 'POST', path: 'order-description', access: 'full', handle: orderDescription },
-  { method: 'POST', path: 'charge-wallet', access: 'full', handle: chargeWallet },
-  { method: 'POST', path: 'cash-wallet', access: 'full', handle: cashWallet },
+  { method: 'POST', path: 'charge-wallet', access: 'full', idempotent: true, handle: chargeWallet },
+  { method: 'POST', path: 'cash-wallet', access: 'full', idempotent: true, handle: cashWallet },
   { method: 'POST', path: 'add-wallet', access: 'full', handle: addWallet },
   { method: 'POST', path: 'remove-wallet', access: 'full', handle: removeWallet },
 ];

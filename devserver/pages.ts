@@ -50,7 +50,8 @@ export const SITE_PAGES: Record<string, { title: string; body: string }> = {
     title: 'دریافت برنامه',
     body: '<h1>دریافت نسخه جدید برنامه</h1><p>نسخه جدید برنامه ولمورا به زودی در فروشگاه ها در دسترس است.</p>',
   },
-  '/chat/': {
+  // The chat service's embed page (the app adds its site id as `website_id`).
+  '/chat/embed/': {
     title: 'گفتگوی آنلاین',
     body:
       '<h1>گفتگوی آنلاین با پشتیبانی</h1><div id="log"><div class="bubble">سلام! چطور می‌توانم کمکتان کنم؟</div></div>' +

@@ -1,7 +1,9 @@
 import type { ServerResponse } from 'node:http';
-import { unref } from './util';
+import { token, unref } from './util';
 
-// The push stand-in: Server-Sent Events to every connected page.
+// The push stand-in: Server-Sent Events to the connected pages. A page that opens the stream
+// with a key (handed out for its session) receives the messages addressed to that session's
+// user; every page receives the messages sent to everyone.
 
 export interface PushMessage {
   foreground: boolean;
@@ -28,25 +30,53 @@ export function readPush(body: unknown): PushMessage | null {
   return out;
 }
 
+/** How long a stream key may wait before the page opens its stream with it. */
+export const PUSH_KEY_TTL_MS = 60_000;
+
 export class PushHub {
-  private readonly clients = new Set<ServerResponse>();
+  /** Each open page and the session token its stream was opened for (null: no session). */
+  private readonly clients = new Map<ServerResponse, string | null>();
+  private readonly keys = new Map<string, { session: string; at: number }>();
   private readonly keepAlive: ReturnType<typeof setInterval>;
 
   constructor() {
     this.keepAlive = setInterval(() => {
-      for (const c of this.clients) c.write(': keep-alive\n\n');
+      for (const c of this.clients.keys()) c.write(': keep-alive\n\n');
     }, 15_000);
     unref(this.keepAlive);
   }
 
-  attach(res: ServerResponse): void {
+  /**
+   * A single-use key that opens one stream for `session`. An event stream cannot carry an
+   * Authorization header, and a bearer token in an address ends up in logs; this key is
+   * worthless once used or after a minute.
+   */
+  issueKey(session: string, now = Date.now()): { key: string; expires_in: number } {
+    for (const [k, v] of this.keys) if (now - v.at > PUSH_KEY_TTL_MS) this.keys.delete(k);
+    const key = token(18);
+    this.keys.set(key, { session, at: now });
+    return { key, expires_in: Math.floor(PUSH_KEY_TTL_MS / 1000) };
+  }
+
+  /** The session a key was issued for, once; null for an unknown, spent or stale key. */
+  redeemKey(key: string, now = Date.now()): string | null {
+    const found = this.keys.get(key);
+    this.keys.delete(key);
+    return found && now - found.at <= PUSH_KEY_TTL_MS ? found.session : null;
+  }
+
+  forgetKeys(): void {
+    this.keys.clear();
+  }
+
+  attach(res: ServerResponse, session: string | null): void {
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
     });
     res.write(': connected\n\n');
-    this.clients.add(res);
+    this.clients.set(res, session);
     res.on('close', () => this.clients.delete(res));
   }
 
@@ -54,16 +84,25 @@ export class PushHub {
     return this.clients.size;
   }
 
-  /** Sends one message to every page; answers how many were reached. */
-  broadcast(msg: PushMessage): number {
+  /**
+   * Sends one message to the pages whose session `reaches` admits (a page without one is
+   * asked with null); answers how many were reached.
+   */
+  send(msg: PushMessage, reaches: (session: string | null) => boolean): number {
     const line = `data: ${JSON.stringify(msg)}\n\n`;
-    for (const c of this.clients) c.write(line);
-    return this.clients.size;
+    let sent = 0;
+    for (const [c, session] of this.clients) {
+      if (!reaches(session)) continue;
+      c.write(line);
+      sent += 1;
+    }
+    return sent;
   }
 
   close(): void {
     clearInterval(this.keepAlive);
-    for (const c of this.clients) c.end();
+    for (const c of this.clients.keys()) c.end();
     this.clients.clear();
+    this.keys.clear();
   }
 }

@@ -1,232 +1,299 @@
-import coinSeed from './coins.json';
+import { coinList, networksFor, DOLLAR_BUY, DOLLAR_SELL, type CoinSeed } from './catalog';
+import {
+  DEFAULT_ATTEMPT_WINDOW_MS,
+  DEFAULT_SESSION_IDLE_MS,
+  HOUR,
+  hashPassword,
+  newAccount,
+  tomanPrice,
+  type Account,
+  type Attachment,
+  type Coin,
+  type Order,
+  type SecondStep,
+  type Settings,
+  type State,
+  type Ticket,
+  type TicketMessageRecord,
+} from './state';
 
-// Seed records of the brokerage: coins, their networks, the FAQ and the ticket departments.
+// The world every `reset` starts from: the coins, the three seeded accounts with their cards,
+// wallets, orders and tickets.
 
-export interface CoinSeed {
-  slug: string;
-  name: string;
-  usd: number;
-  decimal_dollar: number;
-  balance: number;
-  category?: string;
-  family: string;
+export const DEMO_PASSWORD = 'Demo@1234';
+
+// One hash per process for the seed password: scrypt is slow on purpose.
+let seedHash: string | null = null;
+
+function demoHash(): string {
+  if (!seedHash) seedHash = hashPassword(DEMO_PASSWORD);
+  return seedHash;
 }
 
-export interface NetworkRecord {
-  network: string;
-  name: string;
-  addressRegex: string;
-  memoRegex: string;
-  isMemo: boolean;
-  withdrawEnabled: boolean;
-  depositEnabled: boolean;
-  withdrawMin: number | string;
-  withdrawFee: number;
-  /** The brokerage's own deposit address on this network (where a sale is paid in). */
-  depositAddress: string;
-  /** Whether the brokerage sees deposits by itself; false asks the user for the TXID. */
-  autoCheck: boolean;
-}
-
-export const DOLLAR_BUY = 61500;
-export const DOLLAR_SELL = 60800;
-
-const RE = {
-  btc: '^(bc1|[13])[a-zA-HJ-NP-Z0-9]{25,39}$',
-  evm: '^0x[a-fA-F0-9]{40}$',
-  trc20: '^T[1-9A-HJ-NP-Za-km-z]{33}$',
-  xrp: '^r[1-9A-HJ-NP-Za-km-z]{24,34}$',
-  xrpTag: '^[0-9]{1,10}$',
-  ton: '^(EQ|UQ)[A-Za-z0-9_-]{46}$',
-  tonMemo: '^[A-Za-z0-9 ]{0,120}$',
-  doge: '^D[5-9A-HJ-NP-U][1-9A-HJ-NP-Za-km-z]{32}$',
-  ltc: '^(ltc1|[LM3])[a-zA-HJ-NP-Z0-9]{26,40}$',
-  ada: '^addr1[0-9a-z]{50,110}$',
-  sol: '^[1-9A-HJ-NP-Za-km-z]{32,44}$',
-  dot: '^1[1-9A-HJ-NP-Za-km-z]{46,47}$',
-  bch: '^(bitcoincash:)?[qp][a-z0-9]{41}$',
-  xlm: '^G[A-Z2-7]{55}$',
-  xlmMemo: '^[0-9A-Za-z]{0,28}$',
-  atom: '^cosmos1[0-9a-z]{38}$',
-  atomMemo: '^[0-9A-Za-z]{0,64}$',
-  pm: '^U[0-9]{7,8}$',
-  wm: '^Z[0-9]{12}$',
-};
-
-const ADDR = {
-  btc: 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh',
-  evm: '0x71C7656EC7ab88b098defB751B7401B5f6d8976F',
-  trc20: 'TNPeeaaFB7K9cmo4uQpcU32zGK8G1NYqeL',
-  xrp: 'rEb8TK3gBgk5auZkwc6sHnwrGVJH8DuaLh',
-  ton: 'EQD2NmD_lH5f5u1Kj3KfGyTvhZSX0Eg6qp2a5IQUKXxOG21n',
-  doge: 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L',
-  ltc: 'ltc1qg82pqs3e5ygqj3jrtwfq4z4rqzxk8y5v5u8d9k',
-  ada: 'addr1qx2fxv2umyhttkxyxp8x0dlpdt3k6cwng5pxj3jhsydzer3n0d3vllmyqwsx5wktcd8cc3sq835lu7drv2xwl2wywfgse35a3x',
-  sol: '7EcDhSYGxXyscszYEp35KHN8vvw3svAuLKTzXwCFLtV',
-  dot: '15oF4uVJwmo4TdGW7VfQxNLavjCXviqxT9S1MgbjMNHr6Sp5',
-  bch: 'qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a',
-  xlm: 'GAHK7EEG2WWHVKDNT4CEQFZGKF2LGDSW2IVM4S5DP42RBW3K6BTODB4A',
-  atom: 'cosmos1t5u0jfg3ljsjrh2m9e47d4ny2hea7eehxrzdgd',
-  pm: 'U12345678',
-  wm: 'Z123456789012',
-};
-
-function net(p: Partial<NetworkRecord> & Pick<NetworkRecord, 'network' | 'name' | 'addressRegex' | 'depositAddress'>): NetworkRecord {
+function makeCoin(seed: CoinSeed, id: number, rates: Settings): Coin {
   return {
-    memoRegex: '',
-    isMemo: false,
-    withdrawEnabled: true,
-    depositEnabled: true,
-    withdrawMin: 0,
-    withdrawFee: 0,
-    autoCheck: true,
-    ...p,
+    id,
+    slug: seed.slug,
+    name: seed.name,
+    decimal_dollar: seed.decimal_dollar,
+    balance: seed.balance,
+    category: seed.category,
+    usd: seed.usd,
+    buy: tomanPrice(seed.usd, rates.dollarRateBuy),
+    sell: tomanPrice(seed.usd, rates.dollarRateSell),
+    change: id % 3 === 0 ? '-' : '+',
+    fixed: false,
+    networks: networksFor(seed.family, seed.usd),
   };
 }
 
-const erc20 = (min: number, fee: number) =>
-  net({ network: 'ERC20', name: 'اتریوم (ERC20)', addressRegex: RE.evm, withdrawMin: min, withdrawFee: fee, depositAddress: ADDR.evm });
-const bep20 = (min: number, fee: number) =>
-  net({ network: 'BEP20', name: 'بایننس اسمارت چین (BEP20)', addressRegex: RE.evm, withdrawMin: min, withdrawFee: fee, depositAddress: ADDR.evm });
-
-/** The networks of a coin family, scaled to the coin's dollar price. */
-export function networksFor(family: string, usd: number): NetworkRecord[] {
-  // minimum about $10, fee about $1, in the coin
-  const inCoin = (dollars: number) => Number((dollars / usd).toPrecision(2));
-  switch (family) {
-    case 'btc':
-      return [
-        net({ network: 'BTC', name: 'بیت کوین (BTC)', addressRegex: RE.btc, withdrawMin: '0.0005', withdrawFee: 0.0002, depositAddress: ADDR.btc }),
-        { ...bep20(0.0002, 0.00001), withdrawEnabled: false },
-      ];
-    case 'usdt':
-      return [
-        net({ network: 'TRC20', name: 'ترون (TRC20)', addressRegex: RE.trc20, withdrawMin: 10, withdrawFee: 1, depositAddress: ADDR.trc20 }),
-        erc20(20, 5),
-        { ...bep20(10, 0.5), depositEnabled: false },
-      ];
-    case 'erc20only':
-      return [erc20(inCoin(10), inCoin(2))];
-    case 'trc20only':
-      return [net({ network: 'TRC20', name: 'ترون (TRC20)', addressRegex: RE.trc20, withdrawMin: 100, withdrawFee: 1, depositAddress: ADDR.trc20 })];
-    case 'xrp':
-      return [
-        net({
-          network: 'XRP', name: 'ریپل (XRP)', addressRegex: RE.xrp, memoRegex: RE.xrpTag, isMemo: true,
-          withdrawMin: 20, withdrawFee: 0.25, depositAddress: ADDR.xrp, autoCheck: false,
-        }),
-      ];
-    case 'ton':
-      return [
-        net({
-          network: 'TON', name: 'تون (TON)', addressRegex: RE.ton, memoRegex: RE.tonMemo, isMemo: true,
-          withdrawMin: 2, withdrawFee: 0.05, depositAddress: ADDR.ton, autoCheck: false,
-        }),
-        { ...bep20(2, 0.02), withdrawEnabled: false, depositEnabled: false },
-      ];
-    case 'bep20':
-      return [bep20(inCoin(10), inCoin(0.3)), erc20(inCoin(20), inCoin(3))];
-    case 'erc20':
-      return [erc20(inCoin(20), inCoin(3)), bep20(inCoin(10), inCoin(0.3))];
-    case 'doge':
-      return [net({ network: 'DOGE', name: 'دوج کوین (DOGE)', addressRegex: RE.doge, withdrawMin: 50, withdrawFee: 4, depositAddress: ADDR.doge })];
-    case 'ltc':
-      return [
-        net({ network: 'LTC', name: 'لایت کوین (LTC)', addressRegex: RE.ltc, withdrawMin: 0.1, withdrawFee: 0.001, depositAddress: ADDR.ltc }),
-        bep20(0.1, 0.001),
-      ];
-    case 'ada':
-      return [net({ network: 'ADA', name: 'کاردانو (ADA)', addressRegex: RE.ada, withdrawMin: 20, withdrawFee: 1, depositAddress: ADDR.ada })];
-    case 'sol':
-      return [net({ network: 'SOL', name: 'سولانا (SOL)', addressRegex: RE.sol, withdrawMin: 0.1, withdrawFee: 0.01, depositAddress: ADDR.sol })];
-    case 'dot':
-      return [net({ network: 'DOT', name: 'پولکادات (DOT)', addressRegex: RE.dot, withdrawMin: 2, withdrawFee: 0.1, depositAddress: ADDR.dot })];
-    case 'avax':
-      return [
-        net({ network: 'AVAXC', name: 'آوالانچ سی چین (AVAX-C)', addressRegex: RE.evm, withdrawMin: 0.5, withdrawFee: 0.01, depositAddress: ADDR.evm }),
-        bep20(0.5, 0.005),
-      ];
-    case 'bch':
-      return [net({ network: 'BCH', name: 'بیت کوین کش (BCH)', addressRegex: RE.bch, withdrawMin: 0.02, withdrawFee: 0.001, depositAddress: ADDR.bch })];
-    case 'etc':
-      return [net({ network: 'ETC', name: 'اتریوم کلاسیک (ETC)', addressRegex: RE.evm, withdrawMin: 0.5, withdrawFee: 0.01, depositAddress: ADDR.evm })];
-    case 'xlm':
-      return [
-        net({
-          network: 'XLM', name: 'استلار (XLM)', addressRegex: RE.xlm, memoRegex: RE.xlmMemo, isMemo: true,
-          withdrawMin: 50, withdrawFee: 0.1, depositAddress: ADDR.xlm, autoCheck: false,
-        }),
-      ];
-    case 'atom':
-      return [
-        net({
-          network: 'ATOM', name: 'کازماس (ATOM)', addressRegex: RE.atom, memoRegex: RE.atomMemo, isMemo: true,
-          withdrawMin: 1, withdrawFee: 0.01, depositAddress: ADDR.atom,
-        }),
-      ];
-    case 'pm':
-      return [net({ network: 'PM', name: 'پرفکت مانی', addressRegex: RE.pm, withdrawMin: 5, withdrawFee: 0, depositAddress: ADDR.pm, autoCheck: false })];
-    case 'wm':
-      return [net({ network: 'WM', name: 'وب مانی', addressRegex: RE.wm, withdrawMin: 5, withdrawFee: 0, depositAddress: ADDR.wm, autoCheck: false })];
-    case 'pmv':
-      return [net({ network: 'PMV', name: 'ووچر پرفکت مانی', addressRegex: '', withdrawMin: 1, withdrawFee: 0, depositAddress: '', autoCheck: false })];
-    default:
-      return [];
-  }
+function completeAccount(state: State, mobile: string, name: string, last: string, code: string, secondStep: SecondStep): Account {
+  const a = newAccount(state, mobile, demoHash());
+  return Object.assign(a, {
+    email: `user${a.id}@example.com`,
+    name,
+    last_name: last,
+    national_code: code,
+    birthDay: '1370/05/14',
+    address: 'تهران، خیابان ولیعصر، کوچه بهار، پلاک ۱۲',
+    balance: 50_000_000,
+    secondStep,
+    mobileVerified: true,
+    identityDone: true,
+    profile_status: 'confirmed',
+    status: 'confirmed',
+    profileSubmitted: true,
+    evidenceSaved: true,
+    level_title: 'سطح دو',
+    max_limit: 500_000_000,
+    remain_limit: 500_000_000,
+  });
 }
 
-const BASE_COINS = coinSeed as CoinSeed[];
+export function createState(opts: {
+  coins: 30 | 300;
+  quoteTtlMs: number;
+  attemptWindowMs?: number;
+  sessionIdleMs?: number;
+  now?: number;
+}): State {
+  const now = opts.now ?? Date.now();
+  const settings: Settings = {
+    version: '104',
+    popup: '',
+    quoteTtlMs: opts.quoteTtlMs,
+    orderExpiryMs: 120_000,
+    auto_withdraw: true,
+    gateway_fee: 1_000,
+    gateway_cash_fee: 5_000,
+    dollarRateBuy: DOLLAR_BUY,
+    dollarRateSell: DOLLAR_SELL,
+    attemptWindowMs: opts.attemptWindowMs ?? DEFAULT_ATTEMPT_WINDOW_MS,
+    sessionIdleMs: opts.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+  };
+  const state: State = {
+    accounts: [],
+    sessions: new Map(),
+    resets: new Map(),
+    coins: [],
+    quotes: new Map(),
+    priced: new Map(),
+    orders: [],
+    payments: new Map(),
+    tickets: [],
+    files: new Map(),
+    downloadKeys: new Map(),
+    failedAttempts: new Map(),
+    settings,
+    nextId: { account: 1, order: 1001, wallet: 1, ticket: 501, message: 9001 },
+  };
+  state.coins = coinList(opts.coins).map((c, i) => makeCoin(c, i + 1, settings));
 
-/**
- * The coin list in the brokerage's order. With 300 coins, made-up tokens fill the middle so
- * the head ("btc" first) and the tail ("IR" … and the last entry) keep their places.
- */
-export function coinList(count: 30 | 300): CoinSeed[] {
-  if (count !== 300) return BASE_COINS.map((c) => ({ ...c }));
-  const tailStart = BASE_COINS.findIndex((c) => c.slug === 'IR');
-  const head = BASE_COINS.slice(0, tailStart);
-  const tail = BASE_COINS.slice(tailStart);
-  const filler: CoinSeed[] = [];
-  for (let i = head.length + 1; filler.length < 300 - BASE_COINS.length; i++) {
-    filler.push({
-      slug: `tk${String(i).padStart(3, '0')}`,
-      name: `توکن ${i}`,
-      usd: Number((0.05 + ((i * 7919) % 5000) / 100).toFixed(2)),
-      decimal_dollar: 2 + (i % 3),
-      balance: i % 11 === 0 ? 0 : 1000 + i * 10,
-      category: i % 25 === 0 ? 'جدید' : undefined,
-      family: i % 2 ? 'erc20' : 'bep20',
+  const demo = completeAccount(state, '09121234567', 'علی', 'رضایی', '0012345679', 'none');
+  Object.assign(demo, {
+    email: 'demo@example.com',
+    balance: 250_000_000,
+    level_title: 'سطح طلایی',
+    max_limit: 2_000_000_000,
+    remain_limit: 1_500_000_000,
+    referral_code: 'DEMO1234',
+    referral_count: 3,
+    bank_accounts: [
+      { card_number: '6037991234567890', status: 'confirmed', iban: '170170000000123456789001', bankName: 'melli', remain_withdraw: 100_000_000 },
+      { card_number: '6104337654321098', status: 'pending', iban: '120120000000987654321001', bankName: 'mellat', remain_withdraw: 50_000_000 },
+      { card_number: '6219861122334455', status: 'rejected', iban: '560560000000112233445501', bankName: 'saman', remain_withdraw: 0 },
+    ],
+  } satisfies Partial<Account>);
+  const coinId = (slug: string) => state.coins.find((c) => c.slug === slug)?.id ?? 0;
+  demo.destination_wallets = [
+    { id: state.nextId.wallet++, currency_id: coinId('btc'), name: 'کیف پول سخت افزاری', address: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq' },
+    { id: state.nextId.wallet++, currency_id: coinId('usdt'), name: 'تتر ترون', address: 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC' },
+    { id: state.nextId.wallet++, currency_id: coinId('usdt'), name: 'تتر اتریوم', address: '0x742d35Cc6634C0532925a3b844Bc454e4438f44e' },
+  ];
+  const sms = completeAccount(state, '09121111111', 'مریم', 'احمدی', '0023456781', 'sms');
+  sms.bank_accounts = [
+    { card_number: '6221061234123412', status: 'confirmed', iban: '540540000000111122223301', bankName: 'parsian', remain_withdraw: 80_000_000 },
+  ];
+  const ga = completeAccount(state, '09122222222', 'رضا', 'کریمی', '0034567893', 'google_verify');
+  ga.bank_accounts = [
+    { card_number: '5022291234567812', status: 'confirmed', iban: '570570000000444455556601', bankName: 'pasargad', remain_withdraw: 80_000_000 },
+  ];
+  state.accounts.push(demo, sms, ga);
+
+  seedOrders(state, demo, now);
+  seedSimpleOrder(state, sms, now);
+  seedSimpleOrder(state, ga, now);
+  seedTickets(state, demo, now);
+  return state;
+}
+
+function baseOrder(state: State, accountId: number, createdAt: number): Order {
+  return {
+    id: state.nextId.order++,
+    accountId,
+    type: 'buy',
+    status: 'done',
+    address: '',
+    sendSlug: 'toman',
+    receiveSlug: 'btc',
+    sendFullValue: 0,
+    receiveFullValue: 0,
+    sendDescription: '',
+    receiveDescription: '',
+    destination_address: '',
+    destination_tag: '',
+    networkFee: 0,
+    network: '',
+    sendRate: 0,
+    receiveRate: 0,
+    typeFee: 1,
+    createdAt,
+    sendStatus: 'success',
+    receiveStatus: 'success',
+    minDeposit: 0,
+    is_pending_deposit: false,
+    warning: false,
+    deposit: null,
+    notes: [],
+    txids: [],
+    extra: {},
+  };
+}
+
+function coinOf(state: State, slug: string): Coin {
+  const c = state.coins.find((x) => x.slug === slug);
+  if (!c) throw new Error(`seed coin ${slug} missing`);
+  return c;
+}
+
+/** A coin order priced at the coin's current seed price. */
+function coinOrder(state: State, a: Account, at: number, type: 'buy' | 'sell', slug: string, amount: number, fields: Partial<Order>): Order {
+  const coin = coinOf(state, slug);
+  const net = coin.networks[0];
+  const o = baseOrder(state, a.id, at);
+  const rate = type === 'buy' ? coin.buy : coin.sell;
+  const toman = Math.round(amount * rate);
+  Object.assign(o, {
+    type,
+    sendSlug: type === 'buy' ? slug : slug,
+    network: net?.network ?? '',
+    networkFee: net?.withdrawFee ?? 0,
+    minDeposit: net?.withdrawMin ?? 0,
+  });
+  if (type === 'buy') {
+    Object.assign(o, {
+      sendSlug: 'toman', receiveSlug: slug, sendFullValue: toman, receiveFullValue: amount, receiveRate: rate,
+      destination_address: slug === 'btc' ? 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq' : 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC',
     });
+  } else {
+    Object.assign(o, { sendSlug: slug, receiveSlug: 'toman', sendFullValue: amount, receiveFullValue: toman, sendRate: rate, address: 'wallet', typeFee: 0 });
   }
-  return [...head.map((c) => ({ ...c })), ...filler, ...tail.map((c) => ({ ...c }))];
+  return Object.assign(o, fields);
 }
 
-export const DEPARTMENTS = [
-  { id: 1, title: 'پشتیبانی' },
-  { id: 2, title: 'مالی' },
-  { id: 3, title: 'فنی' },
-  { id: 4, title: 'احراز هویت' },
-];
+function pendingDeposit(state: State, slug: string, now: number, expireIn: number): Partial<Order> {
+  const net = coinOf(state, slug).networks[0];
+  return {
+    status: 'waiting',
+    sendStatus: 'waiting',
+    receiveStatus: 'waiting',
+    is_pending_deposit: true,
+    deposit: {
+      address: net?.depositAddress ?? '',
+      tag: net?.isMemo ? '104857' : '',
+      text_tag: net?.isMemo ? 'تگ (ممو) واریز' : '',
+      expire: Math.floor((now + expireIn) / 1000),
+      auto_check: net?.autoCheck ?? true,
+    },
+  };
+}
 
-export const FAQ = [
-  {
-    question: 'چگونه حساب کاربری خود را احراز هویت کنم؟',
-    answer: 'پس از ثبت نام، مشخصات فردی، تصویر کارت ملی، ویدیوی سلفی و کارت بانکی خود را ثبت کنید. بررسی مدارک حداکثر ۲۴ ساعت زمان می‌برد.',
-  },
-  {
-    question: 'کارمزد خرید و فروش چقدر است؟',
-    answer: 'کارمزد شبکه هنگام ثبت سفارش در پیش فاکتور نمایش داده می‌شود و بسته به شبکه انتخابی متفاوت است.',
-  },
-  {
-    question: 'واریز تومان چقدر زمان می‌برد؟',
-    answer: 'واریز از طریق درگاه پرداخت بلافاصله پس از پرداخت موفق به موجودی شما افزوده می‌شود.',
-  },
-  {
-    question: 'برداشت تومان چه زمانی به حساب من می‌رسد؟',
-    answer: 'درخواست‌های برداشت در اولین سیکل پایا پس از ثبت درخواست به کارت بانکی شما واریز می‌شوند.',
-  },
-  {
-    question: 'اگر آدرس کیف پول را اشتباه وارد کنم چه می‌شود؟',
-    answer: 'انتقال رمزارز غیرقابل برگشت است؛ پیش از تایید سفارش آدرس و شبکه را با دقت بررسی کنید.',
-  },
-];
+function tomanOrder(state: State, a: Account, at: number, type: 'charge' | 'withdraw', value: number, fields: Partial<Order>): Order {
+  const o = baseOrder(state, a.id, at);
+  return Object.assign(o, {
+    type,
+    sendSlug: 'toman',
+    receiveSlug: 'toman',
+    sendFullValue: value,
+    receiveFullValue: type === 'withdraw' ? value - 5_000 : value,
+    address: type === 'withdraw' ? a.bank_accounts[0]?.card_number ?? '' : 'wallet',
+    network: '',
+    ...fields,
+  });
+}
+
+function seedOrders(state: State, a: Account, now: number): void {
+  const at = (hoursAgo: number) => now - hoursAgo * HOUR;
+  const list: Order[] = [
+    coinOrder(state, a, at(300), 'buy', 'btc', 0.0125, { receiveDescription: 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855' }),
+    coinOrder(state, a, at(280), 'buy', 'usdt', 150, { status: 'failed', sendStatus: 'failed', receiveStatus: 'failed', sendDescription: 'سفارش به درخواست کاربر لغو شد' }),
+    tomanOrder(state, a, at(260), 'charge', 5_000_000, {}),
+    tomanOrder(state, a, at(240), 'withdraw', 2_000_000, { status: 'done', receiveDescription: 'شماره پیگیری پایا: 140301011234' }),
+    coinOrder(state, a, at(220), 'sell', 'eth', 0.35, { address: 'wallet' }),
+    coinOrder(state, a, at(200), 'sell', 'usdt', 500, { address: '6037991234567890', status: 'done' }),
+    tomanOrder(state, a, at(180), 'charge', 1_000_000, { status: 'failed', sendStatus: 'failed', receiveStatus: 'failed' }),
+    tomanOrder(state, a, at(160), 'withdraw', 3_000_000, { status: 'waiting', sendStatus: 'success', receiveStatus: 'waiting' }),
+    coinOrder(state, a, at(140), 'sell', 'usdt', 200, { address: '6037991234567890', status: 'waiting', receiveStatus: 'waiting' }),
+    coinOrder(state, a, at(120), 'buy', 'trx', 1500, { status: 'processing', receiveStatus: 'cheking' }),
+    tomanOrder(state, a, at(100), 'charge', 2_500_000, { status: 'processing', sendStatus: 'success', receiveStatus: 'cheking' }),
+    tomanOrder(state, a, at(90), 'withdraw', 1_500_000, { status: 'cheking', sendStatus: 'cheking', receiveStatus: 'waiting' }),
+    coinOrder(state, a, at(80), 'buy', 'eth', 0.2, { status: 'waiting', receiveStatus: 'waiting' }),
+    coinOrder(state, a, at(60), 'sell', 'ltc', 1.5, { ...pendingDeposit(state, 'ltc', now, -HOUR), deposit: { ...pendingDeposit(state, 'ltc', now, -HOUR).deposit!, auto_check: true } }),
+    coinOrder(state, a, at(8), 'sell', 'wm', 40, { ...pendingDeposit(state, 'wm', now, 600_000), warning: true }),
+    coinOrder(state, a, at(6), 'sell', 'pmv', 25, pendingDeposit(state, 'pmv', now, 600_000)),
+    coinOrder(state, a, at(5), 'sell', 'pm', 60, pendingDeposit(state, 'pm', now, 600_000)),
+    coinOrder(state, a, at(4), 'sell', 'xrp', 120, pendingDeposit(state, 'xrp', now, 3 * HOUR)),
+    coinOrder(state, a, at(3), 'sell', 'trx', 2500, pendingDeposit(state, 'trx', now, 3 * HOUR)),
+    tomanOrder(state, a, at(2), 'charge', 750_000, { status: 'pending', sendStatus: 'waiting', receiveStatus: 'waiting' }),
+  ];
+  state.orders.push(...list);
+}
+
+function seedSimpleOrder(state: State, a: Account, now: number): void {
+  state.orders.push(coinOrder(state, a, now - 50 * HOUR, 'buy', 'usdt', 100, {}));
+}
+
+function seedTickets(state: State, a: Account, now: number): void {
+  const attach = (name: string): Attachment => ({ id: state.nextId.message++, name, file: `seed-${name}` });
+  const msg = (fromUser: boolean, message: string, at: number, images: Attachment[] = []): TicketMessageRecord => ({
+    id: state.nextId.message++, fromUser, message, images, at,
+  });
+  const t = (title: string, departmentId: number, status: string, message: string, at: number, replies: TicketMessageRecord[], images: Attachment[] = []): Ticket => ({
+    id: state.nextId.ticket++, accountId: a.id, title, departmentId, status, message, images, replies,
+    createdAt: at, updatedAt: replies.length ? Math.max(...replies.map((r) => r.at)) : at,
+  });
+  state.tickets.push(
+    t('مشکل در واریز تومان', 2, 'پاسخ داده شده', '<p>سلام، مبلغ واریزی من هنوز به موجودی اضافه نشده است.</p>', now - 70 * HOUR, [
+      msg(false, '<p>سلام، واریز شما بررسی و به موجودی افزوده شد.</p>', now - 69 * HOUR),
+      msg(true, '<p>ممنون، مشکل حل شد.</p>', now - 68 * HOUR),
+      msg(false, '<p>خواهش می‌کنم. رسید تراکنش پیوست شد.</p>', now - 67 * HOUR, [attach('receipt.png')]),
+    ], [attach('bank-slip.png')]),
+    t('سوال درباره شبکه انتقال', 1, 'در انتظار پاسخ', '<p>برای خرید تتر کدام شبکه کارمزد کمتری دارد؟</p>', now - 5 * HOUR, []),
+    t('تغییر شماره همراه', 4, 'close', '<p>می‌خواهم شماره همراه حسابم را تغییر دهم.</p>', now - 400 * HOUR, [
+      msg(false, '<p>لطفا با مدارک شناسایی به پشتیبانی مراجعه کنید.</p>', now - 390 * HOUR),
+    ]),
+    t('خطا در ورود دو مرحله ای', 3, 'بسته شده', '<p>کد ورود دو مرحله ای برای من ارسال نمی‌شود.</p>', now - 600 * HOUR, [
+      msg(false, '<p>مشکل برطرف شد، دوباره امتحان کنید.</p>', now - 590 * HOUR),
+    ]),
+  );
+}

@@ -10,11 +10,13 @@ import { marketRoutes, PriceFeed } from './market';
 import { boundaryOf, parseMultipart } from './multipart';
 import { orderRoutes } from './orders';
 import { FRAME_PAGE_POLICY } from './pagePolicy';
+import { DEFAULT_IDEMPOTENCY_TTL_MS, IdempotencyStore, idempotencyKeyOf, KEY_INVALID, requestFingerprint } from './idempotency';
 import { gatewayPage, gatewaySubmit, page, SITE_PAGES } from './pages';
 import { coinIconPng, coinSvg, faviconIco } from './png';
 import { PushHub } from './push';
 import { announcedLength, announcesBody, controlRefusal, hostAllowed } from './requestGuards';
-import { createState, type State } from './state';
+import { createState } from './seed';
+import type { State } from './state';
 import { resolveInside, serveDist } from './static';
 import { downloadRoute, ticketFileFor, ticketRoutes } from './tickets';
 import { TOO_LARGE, UPLOAD_LIMIT, UploadStore } from './uploads';
@@ -28,7 +30,13 @@ export interface DevServerOptions {
   distDir?: string | null;
   coins?: 30 | 300;
   quoteTtlMs?: number;
+  /** How long a money request's Idempotency-Key is remembered (default 24 hours). */
+  idempotencyTtlMs?: number;
   priceIntervalMs?: number;
+  /** How far back failed password and code attempts count against an account (default 15 min). */
+  attemptWindowMs?: number;
+  /** How long a session may go unused before it ends (default 4 h). */
+  sessionIdleMs?: number;
   quiet?: boolean;
 }
 
@@ -43,6 +51,8 @@ export interface DevServer {
 
 const API = '/user/api/v2/';
 const DOWNLOAD = '/user/api/v1/get-download/';
+const PUSH_EVENTS = '/__push/events';
+const PUSH_KEY = '/__push/key';
 const JSON_LIMIT = 1024 * 1024;
 const ROUTES: Route[] = [...accountRoutes, ...marketRoutes, ...orderRoutes, ...ticketRoutes];
 
@@ -158,6 +168,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const distDir = options.distDir === undefined ? resolve(__dirname, '..', 'dist') : options.distDir;
   const coins = options.coins ?? 30;
   const quoteTtlMs = options.quoteTtlMs ?? 5 * 60_000;
+  const idempotencyTtlMs = options.idempotencyTtlMs ?? DEFAULT_IDEMPOTENCY_TTL_MS;
   const log = options.quiet ? () => {} : (...a: unknown[]) => console.log('[devserver]', ...a);
 
   const uploads = new UploadStore();
@@ -165,7 +176,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let state = seed();
 
   function seed(): State {
-    const s = createState({ coins, quoteTtlMs });
+    const s = createState({ coins, quoteTtlMs, attemptWindowMs: options.attemptWindowMs, sessionIdleMs: options.sessionIdleMs });
     for (const t of s.tickets) {
       for (const x of [...t.images, ...t.replies.flatMap((r) => r.images)]) {
         uploads.saveBytes(s, x.file, coinIconPng(x.name), 'image/png', t.accountId);
@@ -176,15 +187,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const feed = new PriceFeed(() => state, options.priceIntervalMs ?? 1000);
   const push = new PushHub();
+  const idempotency = new IdempotencyStore(idempotencyTtlMs);
   const control = new Control({
     getState: () => state,
     reset: () => {
       state = seed();
       rules.length = 0;
+      idempotency.reset(idempotencyTtlMs);
+      push.forgetKeys();
       feed.resume();
     },
     feed,
     push,
+    idempotency,
     rules,
   });
 
@@ -206,6 +221,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const limit = route.multipart ? UPLOAD_LIMIT + 1024 * 1024 : JSON_LIMIT;
     const tooLargeBody = route.multipart ? TOO_LARGE : { message: 'حجم درخواست بیش از حد مجاز است' };
     if ((announcedLength(req.headers) ?? 0) > limit) return refuse(req, res, 413, tooLargeBody);
+    const key = route.idempotent ? idempotencyKeyOf(req.headers) : null;
+    if (key === 'invalid') return refuse(req, res, 400, { message: KEY_INVALID, status: false });
     const { data, tooLarge } = await readBody(req, limit);
     if (tooLarge) return json(res, 413, tooLargeBody);
     let body: Body = {};
@@ -224,6 +241,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     }
     const ctx: Ctx = { state, uploads, origin: originOf(req), url, body, parts, params, session, account };
+    if (key !== null && account) {
+      const fingerprint = requestFingerprint(method, path + url.search, body);
+      const { reply, replayed } = await idempotency.once(account.id, key, fingerprint, () => route.handle(ctx));
+      return json(res, reply.status, reply.body, replayed ? { 'Idempotent-Replayed': 'true' } : {});
+    }
     const reply = await route.handle(ctx);
     json(res, reply.status, reply.body);
   }
@@ -255,13 +277,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
+  /** A stream key for the session of the request's Authorization header (any session still open). */
+  async function pushKey(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const { session } = sessionOf(state, req.headers.authorization);
+    if (!session) return refuse(req, res, 401, { message: 'Unauthenticated.', status: false });
+    await discardBody(req);
+    json(res, 200, push.issueKey(session.token));
+  }
+
   function serveUpload(req: IncomingMessage, res: ServerResponse, url: URL, name: string): void {
     const ticket = /^tickets\/([A-Za-z0-9._-]+)$/.exec(name);
     if (ticket) {
       const f = ticketFileFor(state, ticket[1], req.headers.authorization, url.searchParams.get('key'));
       if (f === 'unauthenticated') return json(res, 401, { message: 'Unauthenticated.', status: false });
       if (f === 'missing' || !existsSync(f.path)) return json(res, 404, { message: 'فایل یافت نشد' });
-      res.writeHead(200, { 'Content-Type': f.contentType, 'Content-Disposition': `attachment; filename="${f.name}"`, 'Cache-Control': 'no-store' });
+      res.writeHead(200, {
+        'Content-Type': f.contentType,
+        'Content-Disposition': `attachment; filename="${f.name}"`,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-store',
+      });
       createReadStream(f.path).pipe(res);
       return;
     }
@@ -318,7 +353,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.end();
       return;
     }
-    if (path === '/__push/events' && req.method === 'GET') return push.attach(res);
+    if (path === PUSH_KEY && req.method === 'POST') return pushKey(req, res);
+    if (path === PUSH_EVENTS && req.method === 'GET') {
+      const key = url.searchParams.get('key');
+      if (key === null) return push.attach(res, null);
+      const session = push.redeemKey(key);
+      // A refused key is told apart from a dead server: the page asks for a new one.
+      return session === null ? json(res, 401, { message: 'push key unknown, used or expired' }) : push.attach(res, session);
+    }
     if (path.startsWith(API)) return handleRest(req, res, url, path.slice(API.length));
     if (path.startsWith(DOWNLOAD)) return handleRest(req, res, url, path.slice(DOWNLOAD.length), downloadRoute);
 
@@ -375,7 +417,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   server.on('upgrade', (req, socket, head) => {
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return socket.destroy();
-    if (!hostAllowed(req.headers.host, port)) {
+    // A page of another origin may open a socket to any local port; the browser names it.
+    const foreign = req.headers.origin !== undefined && req.headers.origin !== originOf(req);
+    if (!hostAllowed(req.headers.host, port) || foreign) {
       socket.once('finish', () => socket.destroy());
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;

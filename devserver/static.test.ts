@@ -107,7 +107,7 @@ describe('page policy', () => {
     }
   });
 
-  it.each(['/site/', '/chat/', '/laws/', '/user/fa/auth/register?ref=X', '/gateway/nosuch'])('%s may be framed by the app, and only by it', async (path) => {
+  it.each(['/site/', '/chat/embed/?website_id=example-exchange', '/laws/', '/user/fa/auth/register?ref=X', '/gateway/nosuch'])('%s may be framed by the app, and only by it', async (path) => {
     const r = await kit.get(path);
     expect(r.headers['content-security-policy']).toBe("frame-ancestors 'self'");
   });
@@ -125,10 +125,17 @@ describe('content host and pages', () => {
     expect(r.headers['content-type']).toBe(type);
   });
 
-  it.each(['/site/', '/user/fa/auth/login', '/user/fa/auth/register?ref=DEMO1234', '/laws/', '/chat/', '/store/'])('%s is a Persian page', async (path) => {
+  it.each(['/site/', '/user/fa/auth/login', '/user/fa/auth/register?ref=DEMO1234', '/laws/', '/chat/embed/?website_id=example-exchange', '/store/'])('%s is a Persian page', async (path) => {
     const r = await kit.get(path);
     expect(r.status).toBe(200);
     expect(r.text).toContain('dir="rtl"');
+  });
+
+  it('serves the support chat at the chat service\'s embed path', async () => {
+    const r = await kit.get('/chat/embed/?website_id=example-exchange');
+    expect(r.status).toBe(200);
+    expect(r.text).toContain('گفتگوی آنلاین با پشتیبانی');
+    expect((await kit.get('/chat/')).text).not.toContain('گفتگوی آنلاین با پشتیبانی');
   });
 
   it('answers /favicon.ico with a generated icon unless the build ships one', async () => {

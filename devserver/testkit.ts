@@ -73,6 +73,15 @@ export async function startKit(opts: DevServerOptions = {}): Promise<Kit> {
   return kit;
 }
 
+/** The opening bytes of files of each kind, enough for the server to tell what an upload holds. */
+export const SAMPLE = {
+  jpeg: Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex'),
+  png: Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex'),
+  mp4: Buffer.concat([Buffer.from('00000018', 'hex'), Buffer.from('ftypisom'), Buffer.alloc(12)]),
+  webm: Buffer.from('1a45dfa39f4286810142f7810142f2810442f381', 'hex'),
+  html: Buffer.from('<!doctype html><script>alert(document.cookie)</script>'),
+};
+
 /** A multipart body with text fields and files. */
 export function multipart(fields: Record<string, string>, files: { name: string; filename: string; type: string; data: Buffer }[]) {
   const boundary = `----kit${Math.random().toString(16).slice(2)}`;

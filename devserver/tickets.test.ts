@@ -27,6 +27,12 @@ describe('tickets', () => {
     expect((await ticketIds(1))[0]).toBe(501);
   });
 
+  it("an agent's markup reply is sent as given", async () => {
+    const { id } = kit.server.control.run('ticket-reply', { id: 501, message: '<ul><li>یک</li></ul>', html: true }) as { id: number };
+    const detail = (await kit.api('get-ticket/501', {}, { token })).json;
+    expect(detail.chats.data[0]).toEqual(expect.objectContaining({ id, message: '<ul><li>یک</li></ul>' }));
+  });
+
   it.each([
     [{ id: 9999, message: 'x' }, 'no ticket 9999'],
     [{ id: 501 }, 'message must be a text'],

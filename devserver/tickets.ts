@@ -1,4 +1,4 @@
-import { DEPARTMENTS, FAQ } from './seed';
+import { DEPARTMENTS, FAQ } from './catalog';
 import type { Attachment, State, StoredFile, Ticket, TicketMessageRecord } from './state';
 import { isComplete, me, sessionOf, type Ctx, type Route } from './context';
 import { agoText, escapeHtml, fail, ok, serverTime, token, type Reply } from './util';
@@ -66,7 +66,7 @@ function addTicket(ctx: Ctx): Reply {
   const a = me(ctx);
   const stored = () => {
     if (!filePart) return [];
-    const file = ctx.uploads.save(ctx.state, filePart, a.id, 'ticket');
+    const file = ctx.uploads.saveAttachment(ctx.state, filePart, a.id);
     return [{ id: ctx.state.nextId.message++, name: (filePart.filename || file.name).slice(0, 120), file: file.name }];
   };
   const message = f.message ?? '';
@@ -95,11 +95,15 @@ function addTicket(ctx: Ctx): Reply {
   return ok({ status: true, id: t.id });
 }
 
-/** A support agent's answer to a ticket (tests use it for what a poll brings); the new reply's id. */
-export function supportReply(state: State, ticketId: number, text: string, now = Date.now()): number {
+/**
+ * A support agent's answer to a ticket (tests use it for what a poll brings); the new reply's id.
+ * `markup`: the text is the agent's own HTML (pasted markup), kept as given.
+ */
+export function supportReply(state: State, ticketId: number, text: string, now = Date.now(), markup = false): number {
   const t = state.tickets.find((x) => x.id === ticketId);
   if (!t) throw new Error(`no ticket ${ticketId}`);
-  const reply: TicketMessageRecord = { id: state.nextId.message++, fromUser: false, message: asHtml(text), images: [], at: now };
+  const message = markup ? text : asHtml(text);
+  const reply: TicketMessageRecord = { id: state.nextId.message++, fromUser: false, message, images: [], at: now };
   t.replies.push(reply);
   t.updatedAt = now;
   t.status = 'پاسخ داده شده';
@@ -164,11 +168,11 @@ export function ticketFileFor(
   key: string | null,
   now = Date.now(),
 ): StoredFile | 'unauthenticated' | 'missing' {
-  let { session, account } = sessionOf(state, authorization);
+  let { session, account } = sessionOf(state, authorization, now);
   if (!isComplete(session, account) && key) {
     const k = state.downloadKeys.get(key);
     if (k && now - k.at > DOWNLOAD_KEY_TTL_MS) state.downloadKeys.delete(key);
-    else if (k && k.file === name) ({ session, account } = sessionOf(state, `Bearer ${k.token}`));
+    else if (k && k.file === name) ({ session, account } = sessionOf(state, `Bearer ${k.token}`, now));
   }
   if (!isComplete(session, account) || !account) return 'unauthenticated';
   const f = state.files.get(name);

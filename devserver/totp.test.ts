@@ -46,9 +46,17 @@ describe('the authenticator step on the wire', () => {
   afterAll(() => kit.server.close());
   beforeEach(() => kit.server.control.reset());
 
-  const now = (secret: string) => new TOTP({ secret }).generate();
+  /** The code of the step `steps` away from now (the window takes one either way). */
+  const now = (secret: string, steps = 0) => new TOTP({ secret }).generate({ timestamp: Date.now() + steps * 30_000 });
   const login = async (mobile_phone: string) =>
     (await kit.api('login', { mobile_phone, password: 'Demo@1234', fcm: '' })).json.data.token as string;
+  /** Turns the authenticator on with the code of the step `steps` away; answers the secret and that code. */
+  const turnOn = async (token: string, steps: number) => {
+    const { secret } = (await kit.api('update-settings', { login_type: 'google' }, { token })).json;
+    const code = now(secret, steps);
+    expect((await kit.api('update-settings', { code, login_type: 'google_verify', secret }, { token })).json.status).toBe(true);
+    return { secret: secret as string, code };
+  };
 
   it('turns on with the issued secret and its current code, then a login asks for that code', async () => {
     const token = await kit.login();
@@ -60,15 +68,35 @@ describe('the authenticator step on the wire', () => {
     expect(turnedOn.json.status).toBe(true);
 
     const next = await login('09121234567');
-    const wrong = String((Number(now(secret)) + 1) % 1_000_000).padStart(6, '0');
+    // the confirming code is spent; the next step's code is the app's next one
+    const wrong = String((Number(now(secret, 1)) + 1) % 1_000_000).padStart(6, '0');
     expect((await kit.api('verify', { otp: wrong }, { token: next })).status).toBe(422);
-    expect((await kit.api('verify', { otp: now(secret) }, { token: next })).status).toBe(200);
+    expect((await kit.api('verify', { otp: now(secret, 1) }, { token: next })).status).toBe(200);
+  });
+
+  // Once a code is taken it and every older code are spent for good (one-time use).
+  it.each([
+    ['the code that turned the authenticator on', (_secret: string, confirming: string) => confirming, 422],
+    ['an older code still inside the window', (secret: string) => now(secret, -1), 422],
+    ['the next code', (secret: string) => now(secret, 1), 200],
+  ])('a login after the setup with %s → %i', async (_n, pick, status) => {
+    const { secret, code } = await turnOn(await kit.login(), 0);
+    expect((await kit.api('verify', { otp: pick(secret, code) }, { token: await login('09121234567') })).status).toBe(status);
+  });
+
+  it('refuses a code already taken by another login, for the rest of its window', async () => {
+    const { secret } = await turnOn(await kit.login(), -1);
+    const code = now(secret);
+    const first = await login('09121234567');
+    const second = await login('09121234567');
+    expect((await kit.api('verify', { otp: code }, { token: first })).status).toBe(200);
+    expect((await kit.api('verify', { otp: code }, { token: second })).status).toBe(422);
+    expect((await kit.api('verify', { otp: now(secret, 1) }, { token: second })).status).toBe(200);
   });
 
   it('choosing SMS again drops the secret: the fixed code is back', async () => {
     const token = await kit.login();
-    const { secret } = (await kit.api('update-settings', { login_type: 'google' }, { token })).json;
-    await kit.api('update-settings', { code: now(secret), login_type: 'google_verify', secret }, { token });
+    await turnOn(token, 0);
     await kit.api('update-settings', { login_type: 'sms' }, { token });
     const next = await login('09121234567');
     expect((await kit.api('verify', { otp: '123456' }, { token: next })).status).toBe(200);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { parseMultipart, boundaryOf } from './multipart';
-import { UPLOAD_LIMIT } from './uploads';
-import { demoSessionPerTest, multipart, request, startKit, type Kit } from './testkit';
+import { sniffType, UPLOAD_LIMIT } from './uploads';
+import { demoSessionPerTest, multipart, request, SAMPLE, startKit, type Kit } from './testkit';
 
 let kit: Kit;
 let token: string;
@@ -34,17 +34,38 @@ describe('multipart parser', () => {
   });
 });
 
+describe('what a file holds', () => {
+  it.each([
+    ['ffd8ffdb0043', 'image/jpeg'],
+    ['89504e470d0a1a0a', 'image/png'],
+    [Buffer.from('GIF89a').toString('hex'), 'image/gif'],
+    [Buffer.from('RIFF\0\0\0\0WEBPVP8 ').toString('hex'), 'image/webp'],
+    [Buffer.from('\0\0\0\x18ftypheic').toString('hex'), 'image/heic'],
+    [Buffer.from('\0\0\0\x18ftypisom').toString('hex'), 'video/mp4'],
+    [Buffer.from('\0\0\0\x14ftypqt  ').toString('hex'), 'video/quicktime'],
+    ['1a45dfa3', 'video/webm'],
+    [Buffer.from('%PDF-1.4').toString('hex'), 'application/pdf'],
+    ['504b0304', 'application/zip'],
+    [Buffer.from('<html><body>').toString('hex'), null],
+    // a JPEG's first two bytes alone are no JPEG
+    ['ffd8', null],
+    ['', null],
+  ])('%s → %s', (hex, type) => {
+    expect(sniffType(Buffer.from(hex, 'hex'))).toBe(type);
+  });
+});
+
 describe('uploads', () => {
   it('stores a file under a name the server makes, whatever name the request gives', async () => {
-    const r = await send('upload-evidence', multipart({}, [{ name: 'image', filename: '../../etc/passwd', type: 'image/png', data: Buffer.from('png!') }]));
+    const r = await send('upload-evidence', multipart({}, [{ name: 'image', filename: '../../etc/passwd', type: 'image/png', data: SAMPLE.png }]));
     expect(r.status).toBe(200);
     const name = r.json.path.split('/').pop();
     expect(name).toMatch(/^image-[a-f0-9]{24}\.png$/);
     const dir = kit.server.state.files.get(name)!.path.replace(/\/[^/]+$/, '');
-    expect(readFileSync(`${dir}/${name}`, 'utf8')).toBe('png!');
+    expect(readFileSync(`${dir}/${name}`).equals(SAMPLE.png)).toBe(true);
     expect(readdirSync(dir).some((f) => f.includes('passwd'))).toBe(false);
     // evidence is never served back
-    expect((await kit.get(`/user/uploads/${name}`)).text).not.toBe('png!');
+    expect((await kit.get(`/user/uploads/${name}`)).raw.equals(SAMPLE.png)).toBe(false);
     expect((await kit.get(`/user/uploads/tickets/${name}`, token)).status).toBe(404);
   });
 
@@ -55,6 +76,34 @@ describe('uploads', () => {
     const r = await send('upload-evidence', form);
     expect(r.status).toBe(status);
     expect(r.json.message).toEqual(expect.any(String));
+  });
+
+  // What an upload holds is told by its first bytes, not by the type its part claims.
+  it.each([
+    ['a photo', 'upload-evidence', 'image', 'image/jpeg', SAMPLE.jpeg, 200, /\.jpg$/],
+    ['a PNG that claims to be a JPEG', 'upload-evidence', 'image', 'image/jpeg', SAMPLE.png, 200, /\.png$/],
+    ['an HTML page that claims to be a photo', 'upload-evidence', 'image', 'image/jpeg', SAMPLE.html, 422, 'فایل ارسالی تصویر نیست'],
+    ['a video as the identity photo', 'upload-evidence', 'image', 'image/jpeg', SAMPLE.mp4, 422, 'فایل ارسالی تصویر نیست'],
+    ['a webm recording sent under the mp4 name', 'upload-selfie', 'video', 'video/mp4', SAMPLE.webm, 200, /\.webm$/],
+    ['a photo as the selfie video', 'upload-selfie', 'video', 'video/mp4', SAMPLE.jpeg, 422, 'فایل ارسالی ویدیو نیست'],
+    ['an HTML page as the selfie video', 'upload-selfie', 'video', 'video/mp4', SAMPLE.html, 422, 'فایل ارسالی ویدیو نیست'],
+  ] as const)('%s (%s)', async (_n, op, name, type, data, status, want) => {
+    const before = kit.server.state.files.size;
+    const r = await send(op, multipart({}, [{ name, filename: name === 'video' ? 'video.mp4' : 'card.jpg', type, data }]));
+    expect(r.status).toBe(status);
+    if (typeof want === 'string') {
+      expect(r.json).toEqual({ message: want });
+      expect(kit.server.state.files.size).toBe(before);
+    } else {
+      expect(r.json.path).toMatch(want);
+    }
+  });
+
+  it('types a ticket attachment by what it holds; one of no known kind goes out as bare bytes', async () => {
+    const form = multipart({ title: 'موضوع', message: 'متن', department_id: '1' }, [{ name: 'file', filename: 'receipt.png', type: 'image/png', data: SAMPLE.html }]);
+    expect((await send('add-ticket', form)).status).toBe(200);
+    const stored = [...kit.server.state.files.values()].filter((f) => f.kind === 'ticket' && !f.name.startsWith('seed-'));
+    expect(stored.map((f) => [f.contentType, f.name.split('.').pop()])).toEqual([['application/octet-stream', 'bin']]);
   });
 
   it('answers 413 with the size message for a file over the limit, and keeps nothing', async () => {

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 
 // Debian's Chromium drives the journeys and the benchmark; no browser is ever downloaded.
 
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -13,7 +13,7 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export function findChromium(): string {
+function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';

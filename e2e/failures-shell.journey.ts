@@ -11,6 +11,7 @@ import {
   logIn,
   noAlertFor,
   pressAlertButton,
+  refocus,
   sendPush,
   STORED_SESSION,
   storedNotifications,
@@ -63,13 +64,6 @@ async function storedCoinsInclude(page: Page, slug: string): Promise<boolean> {
     const doc = JSON.parse(localStorage.getItem('root') ?? '{}') as { basicData?: { ids?: unknown } };
     return Array.isArray(doc.basicData?.ids) && doc.basicData.ids.includes(s);
   }, slug);
-}
-
-/** Leaves the tab and comes back, so its header counts the unread messages again. */
-async function refocus(page: Page, away: string, back: string): Promise<void> {
-  await page.getByTestId(`tab-${away}`).click();
-  await page.getByTestId(`tab-${back}`).click();
-  await page.waitForTimeout(400);
 }
 
 async function badgeText(page: Page): Promise<string | null> {
@@ -125,9 +119,11 @@ test('the app shell against a failing world', async ({ page, server, freshPage, 
     await page.reload();
     await page.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
 
-    const cases: { name: string; patch: Record<string, unknown>; shows: 'lock' | 'main' }[] = [
-      { name: 'a lock kind of the wrong type', patch: { authenticationType: 7 }, shows: 'lock' },
-      { name: 'a lock claimed already passed', patch: { authenticationType: 'PIN', authenticated: true }, shows: 'lock' },
+    // This session never chose a PIN: a PIN lock read from the tampered document has none to ask
+    // for, so it ends the session rather than opening to an empty entry.
+    const cases: { name: string; patch: Record<string, unknown>; shows: 'lock' | 'main' | 'signedOut' }[] = [
+      { name: 'a lock kind of the wrong type', patch: { authenticationType: 7 }, shows: 'signedOut' },
+      { name: 'a lock claimed already passed', patch: { authenticationType: 'PIN', authenticated: true }, shows: 'signedOut' },
       {
         name: 'slices of the wrong inner shape',
         patch: {
@@ -140,16 +136,19 @@ test('the app shell against a failing world', async ({ page, server, freshPage, 
         shows: 'main',
       },
     ];
+    const screens = { lock: 'lock-screen', main: 'tab-BuySellScreen', signedOut: 'login-phone' } as const;
     for (const c of cases) {
       await tamperAndReload(page, c.patch);
-      const want = c.shows === 'lock' ? 'lock-screen' : 'tab-BuySellScreen';
-      const other = c.shows === 'lock' ? 'tab-BuySellScreen' : 'lock-screen';
-      await page.getByTestId(want).waitFor({ timeout: 20_000 }).catch(() => {
-        throw new Error(`${c.name}: the ${c.shows === 'lock' ? 'lock' : 'main tabs'} did not show`);
+      await page.getByTestId(screens[c.shows]).waitFor({ timeout: 20_000 }).catch(() => {
+        throw new Error(`${c.name}: the ${c.shows} screen did not show`);
       });
       await page.waitForTimeout(500);
-      assert((await page.getByTestId(other).count()) === 0, `${c.name}: both the lock and the tabs are drawn`);
+      for (const other of ['lock', 'main'] as const) {
+        if (other === c.shows) continue;
+        assert((await page.getByTestId(screens[other]).count()) === 0, `${c.name}: the ${other} screen is drawn too`);
+      }
       await expectNoBadText(page, c.name);
+      if (c.shows === 'signedOut') await logInStored(page);
     }
     await page.getByTestId('tile-btc').waitFor({ timeout: 10_000 });
 

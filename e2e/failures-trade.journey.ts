@@ -12,7 +12,7 @@ import {
   pressAlertButton,
   recordRequests,
 } from './roads';
-import { chooseCoin, chooseSide, chosenNetwork, continueToPrefactor, enterCoinAmount, orderDetailShown, toBuyDetails, toBuySellTab } from './tradeRoads';
+import { chosenNetwork, continueToPrefactor, enterCoinAmount, orderDetailShown, startBtcPurchase, toBuyDetails, toBuySellTab } from './tradeRoads';
 
 // The buy/sell road against a failing server: dropped connections, 5xx answers, lost answers
 // and success answers of the wrong shape. No order may ever be placed twice by itself.
@@ -127,10 +127,7 @@ test('the buy/sell road against a failing server', async ({ page, server, shot, 
   await test.step('the networks failing on a first visit offer a retry instead of a spinner for ever', async () => {
     server.control.failNext({ path: 'networks-data/btc', status: 500 });
     await toBuySellTab(page);
-    await chooseSide(page, 0);
-    await chooseCoin(page, 'btc');
-    await enterCoinAmount(page, 0, '0.001');
-    await page.getByTestId('buysell-submit').click();
+    await startBtcPurchase(page);
     await page.getByTestId('networks-retry').waitFor();
     await shot('networks-failed');
     await page.getByTestId('networks-retry').click();

@@ -10,7 +10,7 @@ import { REPO_ROOT, startStandIn, type StandIn } from './standIn';
 // more pages for other users; screenshots under e2e/shots/; and a final check that no page
 // threw or logged an error.
 
-export const SHOTS_DIR = path.join(REPO_ROOT, 'e2e', 'shots');
+const SHOTS_DIR = path.join(REPO_ROOT, 'e2e', 'shots');
 
 /** Longer than a stack push or a modal fade. */
 const SETTLE_MS = 450;

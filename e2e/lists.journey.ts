@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test } from './fixtures';
 import { assert, expectNoBadText, listedIds, logIn, pullDown, recordRequests } from './roads';
 import { orderDetailShown } from './tradeRoads';
@@ -14,7 +15,13 @@ async function waitForCards(read: () => Promise<string[]>, want: (ids: string[])
   assert(want(ids), `${what}: the cards are ${JSON.stringify(ids)}`);
 }
 
-test('the price list before login, the orders list after it', async ({ page, server, shot }) => {
+/** The page numbers of the orders list requests `page` sends from now on. */
+function recordPages(page: Page): () => number[] {
+  const requested = recordRequests(page, /\/orders\/\?page=\d+$/);
+  return () => requested.map((url) => Number(/page=(\d+)$/.exec(url)?.[1]));
+}
+
+test('the price list before login, the orders list after it', async ({ page, server, freshPage, shot }) => {
   const priceCards = () => listedIds(page, 'price-card-');
   const orderCards = () => listedIds(page, 'order-card-');
 
@@ -69,9 +76,7 @@ test('the price list before login, the orders list after it', async ({ page, ser
     await page.getByTestId('prices-search').fill('');
   });
 
-  // the page numbers of the orders list requests the page sends from now on
-  const requested = recordRequests(page, /\/orders\/\?page=\d+$/);
-  const pagesAsked = () => requested.map((url) => Number(/page=(\d+)$/.exec(url)?.[1]));
+  const pagesAsked = recordPages(page);
 
   await test.step('the orders list shows page 1, newest first, with Persian dates and states', async () => {
     await logIn(page);
@@ -88,6 +93,9 @@ test('the price list before login, the orders list after it', async ({ page, ser
     assert(!(await page.getByTestId('order-card-1020').textContent())?.includes('ایران'), 'a currency keeps "ایران"');
     await expectNoBadText(page, 'orders list');
     await shot('orders');
+    // page 1 fills the list: its first layouts ask for nothing more until the user scrolls
+    await page.waitForTimeout(1_500);
+    assert(pagesAsked().join() === '1', `pages asked before any scroll: ${pagesAsked().join()}`);
   });
 
   await test.step('scrolling to the end appends page 2, and a page past the last adds nothing', async () => {
@@ -149,6 +157,20 @@ test('the price list before login, the orders list after it', async ({ page, ser
     while (pagesAsked().length === before && Date.now() < deadline) await page.waitForTimeout(100);
     assert(pagesAsked().slice(before).join() === '1', `pages asked by the touch pull: ${pagesAsked().slice(before).join()}`);
     await page.getByTestId('orders-refresh-spinner').waitFor({ state: 'detached' });
+  });
+
+  await test.step('a page 1 that does not fill a tall window asks for page 2 by itself', async () => {
+    const tall = await freshPage();
+    const pagesOfTall = recordPages(tall);
+    await logIn(tall);
+    // the cards keep the size they were given at start: ten of them now fill less than the list
+    await tall.setViewportSize({ width: 420, height: 2_600 });
+    await tall.getByTestId('tab-OrdersScreen').click();
+    await tall.getByTestId('order-card-1001').waitFor();
+    // twenty rows fill it: nothing more without a scroll
+    await tall.waitForTimeout(1_000);
+    assert(pagesOfTall().join() === '1,2', `pages asked: ${pagesOfTall().join()}`);
+    await shot('orders-tall', tall);
   });
 
   await test.step('pressing an order opens its detail', async () => {

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test } from './fixtures';
-import { assert, expectBuySellTab, hideAndShow, logIn, pageStorageText, waitForStored } from './roads';
+import { assert, expectUnlocked, hideAndShow, logIn, pageStorageText, storedLockKind, waitUntil } from './roads';
 
 // The in-app lock: a PIN set in the lock settings, asked for after a reload and after every
 // return to the foreground; then the biometric lock on Chromium's virtual authenticator.
@@ -9,18 +9,15 @@ import { assert, expectBuySellTab, hideAndShow, logIn, pageStorageText, waitForS
 const PIN = '97531';
 const LOCK_ROW = /^ورود با پین/;
 
-/** The lock kind as the persisted document holds it, so a reload finds it. */
-const lockStored = (kind: string) => `"authenticationType":"${kind}"`;
+/** Waits until the persisted document holds the lock kind, so a reload finds it. */
+async function waitForStoredLock(page: Page, kind: string): Promise<void> {
+  await waitUntil(`the ${kind} lock stored`, async () => (await storedLockKind(page)) === kind);
+}
 
 async function openLockSettings(page: Page): Promise<void> {
   await page.getByTestId('tab-ProfileScreen').click();
   await page.getByText(LOCK_ROW).click();
   await page.getByTestId('lock-choice-NONE').waitFor();
-}
-
-async function expectUnlocked(page: Page): Promise<void> {
-  await expectBuySellTab(page);
-  assert((await page.getByTestId('lock-pin').count()) === 0, 'the lock is still on screen');
 }
 
 async function unlockWithPin(page: Page): Promise<void> {
@@ -55,7 +52,7 @@ test('the PIN lock and the biometric lock', async ({ page, server, shot }) => {
     await page.locator('[data-testid="lock-choice-PIN"][aria-checked="true"]').waitFor();
     assert((await page.getByTestId('lock-pin-first').count()) === 0, 'the PIN form stayed open');
     assert((await page.getByTestId('lock-pin').count()) === 0, 'the lock showed right after the choice');
-    await waitForStored(page, lockStored('PIN'));
+    await waitForStoredLock(page, 'PIN');
     await shot('pin-set');
   });
 
@@ -102,7 +99,7 @@ test('the PIN lock and the biometric lock', async ({ page, server, shot }) => {
     await page.getByText('ورود با اثر انگشت', { exact: true }).click();
     await page.locator('[data-testid="lock-choice-BIOMETRIC"][aria-checked="true"]').waitFor();
     assert((await credentialCount(cdp, authenticatorId)) === 0, 'choosing the lock prompted');
-    await waitForStored(page, lockStored('BIOMETRIC'));
+    await waitForStoredLock(page, 'BIOMETRIC');
     await shot('biometric-chosen');
   });
 

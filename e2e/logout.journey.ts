@@ -1,6 +1,6 @@
 import { test } from './fixtures';
 import { assert, DEMO, DEMO_CARDS, expectBuySellTab, pageStorageText, PASSWORD, signIn, SMS_ACCOUNT, STORED_SESSION, typeCode, waitForStored } from './roads';
-import { chooseCoin, chooseSide, enterCoinAmount } from './tradeRoads';
+import { startBtcPurchase } from './tradeRoads';
 
 // One phone, two users: what the first one leaves behind after the session ends must not
 // reach the second, not on screen and not in the page's storage.
@@ -37,10 +37,7 @@ test('one phone, two users: nothing of the first reaches the second', async ({ s
   });
 
   await test.step("the purchase details step offers none of the first user's wallets", async () => {
-    await chooseSide(page, 0);
-    await chooseCoin(page, 'btc');
-    await enterCoinAmount(page, 0, '0.001');
-    await page.getByTestId('buysell-submit').click();
+    await startBtcPurchase(page);
     await page.getByTestId('info-saved-wallets').click();
     await page.getByTestId('wallets-modal').waitFor();
     await shot('second-user-wallets');

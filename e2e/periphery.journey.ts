@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test } from './fixtures';
-import { assert, clipboardText, expectNoBadText, expectTabSelected, logIn, PASSWORD, screenTexts, sendPush, storedNotifications, waitUntil } from './roads';
+import { assert, clipboardText, expectNoBadText, logIn, PASSWORD, refocus, screenTexts, sendPush, storedNotifications, waitUntil } from './roads';
 
-// The main menu and its referral page (copy and share), the notifications list and the bell's
+// The main menu (its rules page and web site) and its referral page (copy and share), the notifications list and the bell's
 // badge, the FAQ and the support chat, and the terms page left by the browser's own back action.
 
 const CODE = 'DEMO1234';
@@ -47,6 +47,22 @@ test('the menu, the referral page, notifications, FAQ, chat and the terms page',
     for (const title of ['معرفی به دوستان', 'سوالات متداول', 'قوانین مقررات']) await page.getByText(title, { exact: true }).waitFor();
     await expectNoBadText(page, 'main menu');
     await shot('menu');
+  });
+
+  await test.step('the rules page and the web site open on one site address', async () => {
+    const openedBy = async (testID: string) => {
+      const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId(testID).click()]);
+      await opened.waitForLoadState('domcontentloaded');
+      const url = opened.url();
+      await opened.close();
+      return url;
+    };
+    const rules = await openedBy('menu-rules');
+    assert(rules === `${server.url}/laws/`, `rules page: ${rules}`);
+    // the home page is the site's address itself, and the rules page lies below it
+    const home = await openedBy('menu-web');
+    assert(home === `${server.url}/`, `web site: ${home}`);
+    assert(rules.startsWith(home) && inviteLink(server.url).startsWith(home), 'the site pages stand on different addresses');
   });
 
   await test.step('the referral page copies the code and the invitation link', async () => {
@@ -97,9 +113,7 @@ test('the menu, the referral page, notifications, FAQ, chat and the terms page',
     await sendPush(page, server, { foreground: false, message: { notification: { title: PUSH_TITLE, body: address } } });
     await waitUntil('both messages stored', async () => ((await storedNotifications(page)) as unknown[] | null)?.length === 2);
     // the header recounts when its screen gains focus
-    await page.getByTestId('tab-OrdersScreen').click();
-    await expectTabSelected(page, 'OrdersScreen');
-    await page.getByTestId('tab-BuySellScreen').click();
+    await refocus(page, 'OrdersScreen', 'BuySellScreen');
     await page.getByTestId('unread-badge').filter({ visible: true }).getByText('2').waitFor();
     await shot('badge');
 
@@ -141,7 +155,7 @@ test('the menu, the referral page, notifications, FAQ, chat and the terms page',
     const frame = page.getByTestId('chat-page').locator('iframe');
     await frame.waitFor();
     const src = await frame.getAttribute('src');
-    assert(src === `${server.url}/chat/`, `chat page: ${src}`);
+    assert(src === `${server.url}/chat/embed/?website_id=example-exchange`, `chat page: ${src}`);
     await page.frameLocator('[data-testid="chat-page"] iframe').getByText('گفتگوی آنلاین با پشتیبانی').waitFor();
   });
 

@@ -17,7 +17,7 @@ test("the app's page policy", async ({ page, server, freshPage, shot, allowConso
   });
 
   await test.step("a stand-in page loads and runs inside the app's frame", async () => {
-    server.control.popup(`${server.url.replace(/\/$/, '')}/chat/`);
+    server.control.popup(`${server.url.replace(/\/$/, '')}/chat/embed/?website_id=example-exchange`);
     await logIn(page);
     const frame = page.frameLocator('[data-testid="popup-web"] iframe');
     await frame.getByText('گفتگوی آنلاین با پشتیبانی').waitFor({ timeout: 15_000 });

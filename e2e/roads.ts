@@ -117,6 +117,23 @@ export function newMobile(prefix: string): string {
   return `${prefix}${String(Date.now()).slice(-7)}`;
 }
 
+/** Sets the PIN lock from the profile tab's lock settings. */
+export async function setPin(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('tab-ProfileScreen').click();
+  await page.getByText(/^ورود با پین/).click();
+  await page.getByText('ورود با رمز امنیتی').click();
+  await page.getByTestId('lock-pin-first').fill(pin);
+  await page.getByTestId('lock-pin-second').fill(pin);
+  await page.getByTestId('lock-pin-submit').click();
+  await page.locator('[data-testid="lock-choice-PIN"][aria-checked="true"]').waitFor();
+}
+
+/** The buy/sell tab, with no lock over it. */
+export async function expectUnlocked(page: Page): Promise<void> {
+  await expectBuySellTab(page);
+  assert((await page.getByTestId('lock-screen').count()) === 0, 'the lock is on screen');
+}
+
 // ---- what the screen shows
 
 export async function expectTabSelected(page: Page, name: string): Promise<void> {
@@ -218,6 +235,14 @@ export async function noAlertFor(page: Page, ms: number, why: string): Promise<v
 
 // ---- moving about
 
+/** Leaves tab `away` for tab `back`, each press landed, so `back` gains the focus again. */
+export async function refocus(page: Page, away: string, back: string): Promise<void> {
+  await page.getByTestId(`tab-${away}`).click();
+  await expectTabSelected(page, away);
+  await page.getByTestId(`tab-${back}`).click();
+  await expectTabSelected(page, back);
+}
+
 /**
  * A mouse drag down from near the top of `from`, far enough to refresh a list and short enough
  * to let go over where it began; `whileHeld` runs before the button is let go.
@@ -279,6 +304,11 @@ export async function storedNotifications(page: Page): Promise<unknown> {
     const raw = localStorage.getItem('NOTIFICATIONS');
     return raw === null ? null : JSON.parse(raw);
   })()`);
+}
+
+/** The lock kind in the persisted document (what a reload starts with). */
+export async function storedLockKind(page: Page): Promise<unknown> {
+  return page.evaluate(`JSON.parse(localStorage.getItem('root') || '{}').authenticationType`);
 }
 
 export async function clipboardText(page: Page): Promise<string> {

@@ -4,7 +4,8 @@ import { assert, expectNoBadText, logIn } from './roads';
 import { placeSale } from './tradeRoads';
 
 // Sales that wait for the user's payment: the e-voucher and e-currency screens with their
-// 600-second windows, and the crypto deposit wait screen counting down the server's window.
+// 600-second windows (and a payment address that cannot be opened), and the crypto deposit wait
+// screen counting down the server's window.
 // The page's clock is installed before the app loads, so the windows can be run out.
 
 interface DepositRead {
@@ -105,6 +106,24 @@ test("sales that wait for the user's payment", async ({ page, server, shot }) =>
     await shot('perfect-window-ended');
     await page.getByTestId('order-note-close').click();
     await page.getByTestId('buysell-submit').waitFor();
+  });
+
+  await test.step('a payment address that cannot be opened says so and keeps the screen and its window', async () => {
+    await placeSale(page, 'pm', '10');
+    await page.getByTestId('sell-perfect-screen').waitFor();
+    const id = newestOrderId();
+    server.control.failNext({ path: `to-payment/${id}`, status: 200, body: { status: true, pay_url: 'gateway/not-an-address' } });
+    const popups: Page[] = [];
+    const onPopup = (p: Page) => popups.push(p);
+    page.context().on('page', onPopup);
+    await page.getByText('پرداخت', { exact: true }).click();
+    await page.getByText('خطا لطفا مجددا تلاش نمایید', { exact: true }).waitFor();
+    await shot('perfect-unopenable-page');
+    await page.waitForTimeout(500);
+    page.context().off('page', onPopup);
+    assert(popups.length === 0, `${popups.length} pages opened`);
+    assert(await page.getByTestId('sell-perfect-screen').isVisible(), 'the payment screen went');
+    await page.getByTestId('sale-window-time').waitFor();
   });
 
   await test.step('paying an e-currency sale opens one gateway page however often it is pressed, then the tabs', async () => {

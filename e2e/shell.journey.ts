@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test } from './fixtures';
-import { assert, DEMO, expectNothingShifts, expectTabSelected, fillLogin, PASSWORD, sendPush, SYSTEM_TITLE, UPDATE_BUTTON } from './roads';
+import { assert, DEMO, expectNothingShifts, expectTabSelected, fillLogin, PASSWORD, refocus, sendPush, SYSTEM_TITLE, UPDATE_BUTTON } from './roads';
 
 // The app shell: right-to-left in the app's faces, the tabs, push messages in the foreground and
 // the background, the sign-in button while it runs, and the update modal.
@@ -100,9 +100,7 @@ test('the app shell: direction, faces, tabs, push messages and the update modal'
     await page.waitForTimeout(500);
     assert((await page.getByText(SYSTEM_TITLE).count()) === 0, 'a background message raised the alert');
     assert((await badge.count()) === 0, 'the badge changed while the screen kept its focus');
-    await page.getByTestId('tab-OrdersScreen').click();
-    await expectTabSelected(page, 'OrdersScreen');
-    await page.getByTestId('tab-BuySellScreen').click();
+    await refocus(page, 'OrdersScreen', 'BuySellScreen');
     await badge.first().waitFor({ timeout: 10_000 });
     assert((await badge.first().textContent()) === '1', 'the badge does not read 1');
     // Over the bell's top start corner: the right one in this layout.

@@ -2,7 +2,8 @@ import { test } from './fixtures';
 import { assert, expectNoBadText, listedIds, logIn, recordRequests, TINY_PNG, waitUntil } from './roads';
 
 // Support tickets from the profile tab: the list, a new ticket with a file, its conversation
-// with a download, a text and a file reply, and the 20-second poll bringing support's answer.
+// with a download, a text and a file reply, the 20-second poll bringing support's answer, and a
+// refused list load with its two toasts one after the other.
 
 const SEEDED = [502, 501, 503, 504];
 const SUBJECT = 'برداشت انجام نشده';
@@ -11,7 +12,7 @@ const PDF = { name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer
 
 type TicketDump = { id: number; title: string; replies: number };
 
-test('support tickets: the list, a new ticket, its conversation and the poll', async ({ page, server, shot }) => {
+test('support tickets: the list, a new ticket, its conversation and the poll', async ({ page, server, shot, allowConsoleError }) => {
   const ticketsOf = () => server.control.dump().tickets as TicketDump[];
   const shownTickets = async () => (await listedIds(page, 'ticket-card-')).map(Number);
   let ticketId = 0;
@@ -100,5 +101,24 @@ test('support tickets: the list, a new ticket, its conversation and the poll', a
     await page.getByText('واریز انجام شد.', { exact: true }).waitFor();
     await page.getByTestId('ticket-message-0').getByText('پشتیبانی', { exact: true }).waitFor();
     await shot('support-answer');
+  });
+
+  await test.step('a refused list shows the verification entry, then the generic toast in its turn', async () => {
+    const VERIFY = 'ابتدا احراز هویت را کامل کنید';
+    const RETRY = 'خطا! لطفا مجددا تلاش کنید';
+    allowConsoleError(/status of 422/);
+    server.control.failNext({ path: 'get-ticket-list?page=1', status: 422, body: { errors: { verification: [VERIFY] } } });
+    await page.goto('/');
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByTestId('profile-tickets').click();
+    await page.getByText(VERIFY, { exact: true }).waitFor();
+    await shot('refused-first-toast');
+    // the first stays up for its own length before the second takes its place
+    await page.waitForTimeout(2_000);
+    assert(await page.getByText(VERIFY, { exact: true }).isVisible(), 'the first toast went early');
+    assert((await page.getByText(RETRY, { exact: true }).count()) === 0, 'the second toast did not wait its turn');
+    await page.getByText(RETRY, { exact: true }).waitFor({ timeout: 5_000 });
+    assert((await page.getByText(VERIFY, { exact: true }).count()) === 0, 'both toasts at once');
+    await shot('refused-second-toast');
   });
 });

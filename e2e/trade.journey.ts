@@ -9,6 +9,7 @@ import {
   enterCoinAmount,
   orderDetailShown,
   placeSale,
+  startBtcPurchase,
   toBuyDetails,
   toBuySellTab,
 } from './tradeRoads';
@@ -65,10 +66,7 @@ test('buying and selling from the buy/sell tab', async ({ signedInPage: page, se
 
   await test.step('a wallet saved in the add-wallet sheet fills the address from the saved list', async () => {
     await toBuySellTab(page);
-    await chooseSide(page, 0);
-    await chooseCoin(page, 'btc');
-    await enterCoinAmount(page, 0, '0.001');
-    await page.getByTestId('buysell-submit').click();
+    await startBtcPurchase(page);
     await page.getByTestId('info-add-wallet').click();
     await page.getByTestId('add-wallet-name').fill('کیف سفر');
     await page.getByTestId('add-wallet-address').fill(BTC_ADDRESS);

@@ -54,12 +54,17 @@ export async function enterCoinAmount(page: Page, side: Side, amount: string): P
   throw new Error('the amount did not convert');
 }
 
-/** From the buy/sell tab: a purchase of 0.001 btc to the details step, the address typed. */
-export async function buyBtcToDetails(page: Page): Promise<void> {
+/** From the buy/sell tab: a purchase of 0.001 btc sent on to the details step. */
+export async function startBtcPurchase(page: Page): Promise<void> {
   await chooseSide(page, 0);
   await chooseCoin(page, 'btc');
   await enterCoinAmount(page, 0, '0.001');
   await page.getByTestId('buysell-submit').click();
+}
+
+/** From the buy/sell tab: a purchase of 0.001 btc to the details step, the address typed. */
+export async function buyBtcToDetails(page: Page): Promise<void> {
+  await startBtcPurchase(page);
   await page.getByTestId('info-wallet').fill(BTC_ADDRESS);
 }
 

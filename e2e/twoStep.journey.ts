@@ -21,10 +21,18 @@ import {
 // here from the secret the screen shows), a forgotten password reset by SMS code, and the
 // password changed from the profile's details page.
 
-/** The code of the moment; waits out the last seconds of a step so it is not stale on arrival. */
-async function authenticatorCode(secret: string): Promise<string> {
-  const left = 30_000 - (Date.now() % 30_000);
-  if (left < 3_000) await new Promise((done) => setTimeout(done, left + 200));
+const STEP_MS = 30_000;
+const stepNow = () => Math.floor(Date.now() / STEP_MS);
+
+/**
+ * The code of the moment; waits out the last seconds of a step so it is not stale on arrival,
+ * and, past `spentStep`, for the app's next code: a code the server took once is refused after.
+ */
+async function authenticatorCode(secret: string, spentStep = -1): Promise<string> {
+  const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+  if (stepNow() <= spentStep) await wait((spentStep + 1) * STEP_MS - Date.now() + 200);
+  const left = STEP_MS - (Date.now() % STEP_MS);
+  if (left < 3_000) await wait(left + 200);
   return new TOTP({ secret }).generate();
 }
 
@@ -32,6 +40,8 @@ test('the authenticator as second step, a password reset and a password change',
   // Refused codes and passwords are answered 422; the browser logs each.
   allowConsoleError(/status of 422/);
   let secret = '';
+  // The time step of the code that turned the authenticator on.
+  let spentStep = -1;
 
   await test.step('the demo account opens the two-step settings from the profile tab, SMS checked', async () => {
     await logIn(page);
@@ -69,6 +79,7 @@ test('the authenticator as second step, a password reset and a password change',
     await page.getByText('کد وارد شده صحیح نیست').waitFor();
     assert((await page.getByTestId('google-auth-code').inputValue()) === wrong, 'the typed code is gone');
     await page.getByTestId('google-auth-code').fill(await authenticatorCode(secret));
+    spentStep = stepNow();
     await page.getByText('انجام شد', { exact: true }).click();
     await page.getByText('تنظیمات با موفقیت ثبت شد').waitFor();
     // past the selection screen, straight back to the profile tab
@@ -81,11 +92,11 @@ test('the authenticator as second step, a password reset and a password change',
     await logOut(page);
     await signIn(page, DEMO, PASSWORD);
     await page.getByText(/Google Authenticator/).waitFor({ timeout: 20_000 });
-    const code = await authenticatorCode(secret);
+    const code = await authenticatorCode(secret, spentStep);
     await typeInto(page, 'sms-code-input', code === CODE ? '654321' : CODE);
     await page.getByTestId('sms-code-error').waitFor();
     await page.getByTestId('code-cell-0').click();
-    await page.keyboard.type(await authenticatorCode(secret));
+    await page.keyboard.type(await authenticatorCode(secret, spentStep));
     await expectBuySellTab(page);
     await shot('logged-in-with-authenticator');
   });

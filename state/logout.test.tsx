@@ -5,8 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiService } from '../api/ApiService';
 import { WaitVerification } from '../auth/WaitVerification';
 import { renderWithStore, settle, type TestStore } from '../jest/render';
+import { keyValueStoreForTest } from '../platform/storage/memory';
 import type { KeyValueStore } from '../platform/storage/types';
 import { getCurrencies, getMetaData, getNetworks, getProfile, logoutOnUnauthorized } from './fetches';
+import { NOTIFICATIONS_KEY, prependNotification, readNotifications } from './notifications';
 import { createSplitStorage } from './persistence';
 import { setAuthenticationType } from './slices/authenticationType';
 import { basicDataHandlerInitialState } from './slices/basicDataHandler';
@@ -175,15 +177,21 @@ const paths: [string, (s: Session) => Promise<void>][] = [
   ],
 ];
 
-beforeEach(() => jest.resetAllMocks());
+beforeEach(() => {
+  jest.resetAllMocks();
+  keyValueStoreForTest.reset();
+});
 
 describe('ending a session', () => {
-  it.each(paths)('%s drops the user\'s profile, cards and wallets, in the store and on disk', async (_name, logOut) => {
+  it.each(paths)('%s drops the user\'s profile, cards, wallets and messages, in the store and on disk', async (_name, logOut) => {
     const session = await userASession();
     session.store.dispatch(setPending());
     await session.persistor.flush();
+    await prependNotification({ title: 'واریز شما انجام شد', body: CARD, read: false });
+    await prependNotification({ title: 'سفارش ۱۰۰۱', body: '' });
     // The fixture really reached storage, so its absence below means something.
     for (const secret of [NATIONAL_CODE, CARD, IBAN, WALLET]) expect(session.written()).toContain(secret);
+    expect(keyValueStoreForTest.dump()[NOTIFICATIONS_KEY]).toContain(CARD);
     const before = session.store.getState();
 
     await logOut(session);
@@ -194,6 +202,8 @@ describe('ending a session', () => {
     for (const secret of [NATIONAL_CODE, CARD, IBAN, WALLET, 'tok-A']) {
       expect(session.written()).not.toContain(secret);
     }
+    await expect(readNotifications()).resolves.toEqual([]);
+    expect(keyValueStoreForTest.dump()).not.toHaveProperty(NOTIFICATIONS_KEY);
     // The remembered login is still there for the login form.
     expect(session.written()).toContain('pw-A');
   });

@@ -1,6 +1,12 @@
 import { keyValueStore } from '../platform/storage';
 import { keyValueStoreForTest } from '../platform/storage/memory';
-import { NOTIFICATIONS_KEY, prependNotification, readNotifications, updateNotifications } from './notifications';
+import {
+  clearNotifications,
+  NOTIFICATIONS_KEY,
+  prependNotification,
+  readNotifications,
+  updateNotifications,
+} from './notifications';
 
 beforeEach(() => keyValueStoreForTest.reset());
 
@@ -68,5 +74,24 @@ describe('the stored notification list', () => {
       { title: '', body: 'b' },
       { title: 'ok', body: 'c', read: false },
     ]);
+  });
+
+  it('a clear waits for a write under way, so the old items never come back after it', async () => {
+    await prependNotification({ title: 'old', body: '' });
+    // A slow read: the message arriving here has read the list but not yet written it.
+    const getItem = keyValueStore.getItem;
+    const spy = jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+      const value = await getItem(key);
+      await new Promise((r) => setTimeout(r, 5));
+      return value;
+    });
+    try {
+      await Promise.all([prependNotification({ title: 'arriving', body: '' }), clearNotifications()]);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(keyValueStoreForTest.dump()).not.toHaveProperty(NOTIFICATIONS_KEY);
+    await prependNotification({ title: 'next', body: '' });
+    expect(stored()).toEqual([{ title: 'next', body: '' }]);
   });
 });

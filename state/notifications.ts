@@ -1,4 +1,7 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
 import { keyValueStore } from '../platform/storage';
+import { endsSession } from './slices/credentials';
 
 /** One received push message. `read` is only on items the background handler wrote. */
 export interface NotificationItem {
@@ -74,3 +77,18 @@ export function updateNotifications(
 export function prependNotification(item: NotificationItem): Promise<void> {
   return updateNotifications((items) => [item, ...items]);
 }
+
+/** Empties the stored list, queued behind every step already under way (none writes it back). */
+export function clearNotifications(): Promise<void> {
+  return enqueue(() => keyValueStore.removeItem(NOTIFICATIONS_KEY));
+}
+
+/**
+ * The messages a user received are theirs: every log-out (the user's, a 401, the watcher's, the
+ * lock's) empties the list, on the same action that drops the profile.
+ */
+export const notificationsEndWithSession: Middleware = () => (next) => (action) => {
+  const result = next(action);
+  if (endsSession(action)) void clearNotifications().catch(() => undefined);
+  return result;
+};

@@ -10,6 +10,8 @@ import { setCreds } from './slices/userPass';
 import { setAuthenticated } from './slices/authenticated';
 import { setAuthenticationType } from './slices/authenticationType';
 import { setPending } from './slices/pending';
+import { setSigningIn } from './slices/lockOwner';
+import { wrongPinEntered } from './slices/pinAttempts';
 import { AppReducer, createAppStore, whenRestored } from './store';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
@@ -77,7 +79,7 @@ describe('the persisted document', () => {
     });
     const saved = storedDoc(doc);
     expect(Object.keys(saved).sort()).toEqual(
-      ['_persist', 'authenticationType', 'basicData', 'basicDataHandler', 'credentials', 'pending', 'userPass'].sort(),
+      ['_persist', 'authenticationType', 'basicData', 'basicDataHandler', 'credentials', 'lockOwner', 'pending', 'pinAttempts', 'userPass'].sort(),
     );
     expect(saved._persist.version).toBe(1);
     expect(saved.credentials).toEqual({ logedIn: true, fcm: '' });
@@ -251,6 +253,107 @@ describe('the persisted document', () => {
   });
 });
 
+describe("the lock's PIN", () => {
+  it.each([
+    ['a PIN', '2468', '2468'],
+    // Two empty fields in the settings: the lock then opens with an empty entry.
+    ['an empty PIN', '', ''],
+  ])('%s of a PIN lock comes back as it was', async (_name, pin, expected) => {
+    const doc = documents();
+    const sec = secrets();
+    const first = await start(doc, sec);
+    first.store.dispatch(setPin(pin));
+    first.store.dispatch(setAuthenticationType('PIN'));
+    await first.persistor.flush();
+    expect(sec.data.get(SECRET_KEYS.pin)).toBe(pin);
+    const { store } = await start(doc, sec);
+    expect(store.getState().pin).toBe(expected);
+  });
+
+  it.each([
+    ['a PIN lock whose entry is gone (a cleared store, or an older build\'s empty PIN)', 'PIN', {}, {}, null],
+    ['a PIN lock whose entry cannot be read', 'PIN', { [SECRET_KEYS.pin]: 'x' }, { failRead: [SECRET_KEYS.pin] }, null],
+    ['a lock kind that cannot be read, without an entry', 7, {}, {}, null],
+    ['no lock without an entry', 'NONE', {}, {}, ''],
+    ['a biometric lock without an entry', 'BIOMETRIC', {}, {}, ''],
+  ])('%s reads as %j', async (_name, kind, stored, opts, expected) => {
+    const doc = { authenticationType: kind, credentials: { logedIn: true, fcm: '' }, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(doc)), secrets({ [SECRET_KEYS.token]: 't', ...stored }, opts));
+    expect(store.getState().pin).toBe(expected);
+  });
+
+  it('the count of wrong PINs survives a restart', async () => {
+    const doc = documents();
+    const sec = secrets();
+    const first = await start(doc, sec);
+    for (const at of [1, 2, 3, 4, 5]) first.store.dispatch(wrongPinEntered(at));
+    await first.persistor.flush();
+    const { store } = await start(doc, sec);
+    expect(store.getState().pinAttempts).toEqual({ wrong: 5, lastWrongAt: 5 });
+  });
+
+  it.each([
+    ['texts', { wrong: '5', lastWrongAt: '1' }, { wrong: 0, lastWrongAt: 0 }],
+    ['a negative or broken count', { wrong: -3, lastWrongAt: null }, { wrong: 0, lastWrongAt: 0 }],
+    ['a fractional count', { wrong: 2.5, lastWrongAt: 7 }, { wrong: 0, lastWrongAt: 7 }],
+  ])('reads a stored count of %s as none', async (_name, pinAttempts, expected) => {
+    const stored = { pinAttempts, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(stored)), secrets());
+    expect(store.getState().pinAttempts).toEqual(expected);
+  });
+
+  it('an empty PIN no lock asks for keeps no entry', async () => {
+    const sec = secrets({ [SECRET_KEYS.pin]: '1357' });
+    const { store, persistor } = await start(documents(), sec);
+    store.dispatch(setPin(''));
+    await persistor.flush();
+    expect(sec.data.has(SECRET_KEYS.pin)).toBe(false);
+  });
+});
+
+describe("the lock's owner", () => {
+  const A = '09121234567';
+  const B = '09121111111';
+
+  async function logIn(store: Awaited<ReturnType<typeof start>>['store'], mobile: string) {
+    store.dispatch(setSigningIn(mobile));
+    store.dispatch(setToken(`tok-${mobile}`));
+    store.dispatch(setLogedIn(true));
+  }
+
+  it("is kept across restarts, and another user's login removes the PIN from protected storage", async () => {
+    const doc = documents();
+    const sec = secrets();
+    const first = await start(doc, sec);
+    await logIn(first.store, A);
+    first.store.dispatch(setPin('1357'));
+    first.store.dispatch(setAuthenticationType('PIN'));
+    first.store.dispatch(setLogedIn(false));
+    first.store.dispatch(setToken(''));
+    await first.persistor.flush();
+    expect(sec.data.get(SECRET_KEYS.pin)).toBe('1357');
+
+    const second = await start(doc, sec);
+    expect(second.store.getState()).toMatchObject({ lockOwner: { owner: A }, authenticationType: 'PIN', pin: '1357' });
+    await logIn(second.store, B);
+    await second.persistor.flush();
+    expect(sec.data.has(SECRET_KEYS.pin)).toBe(false);
+    expect(storedDoc(doc)).toMatchObject({ lockOwner: { owner: B }, authenticationType: 'NONE' });
+  });
+
+  it.each([
+    ['an older build kept none', undefined, {}],
+    ['its fields are no texts', { owner: 9121234567, signingIn: null }, {}],
+    ['it is no record', 'A', {}],
+    ['it names one', { owner: A, signingIn: B }, { owner: A, signingIn: B }],
+  ])('reads a stored owner when %s; a stored session stays locked either way', async (_name, lockOwner, expected) => {
+    const stored = { credentials: { logedIn: true, fcm: '' }, authenticationType: 'PIN', lockOwner, _persist: { version: 1, rehydrated: true } };
+    const { store } = await start(documents(JSON.stringify(stored)), secrets({ [SECRET_KEYS.token]: 't', [SECRET_KEYS.pin]: '1357' }));
+    expect(store.getState()).toMatchObject({ authenticationType: 'PIN', pin: '1357', credentials: { token: 't', logedIn: true } });
+    expect(store.getState().lockOwner).toEqual(expected);
+  });
+});
+
 describe('a protected storage that cannot write', () => {
   /** Protected storage failing as it does without IndexedDB or WebCrypto; `failures` calls fail first. */
   function brokenSecrets(failing: ('set' | 'remove')[], failures = Infinity, initial: Record<string, string> = {}) {
@@ -307,7 +410,8 @@ describe('a protected storage that cannot write', () => {
     expect(store.getState()).toMatchObject({
       credentials: { token: '', logedIn: true, fcm: 'push-1' },
       userPass: { userName: '09121234567', password: '' },
-      pin: '',
+      // The PIN never reached protected storage: a lost PIN, not an empty one.
+      pin: null,
       pending: true,
       authenticationType: 'PIN',
     });

@@ -17,6 +17,8 @@ export const KEPT_SLICES = [
   'basicData',
   'authenticationType',
   'pin',
+  'lockOwner',
+  'pinAttempts',
 ] as const;
 
 /** What each kept slice must look like to be taken back. */
@@ -28,6 +30,8 @@ const SLICE_KIND: Record<(typeof KEPT_SLICES)[number], 'object' | 'boolean' | 's
   basicData: 'object',
   authenticationType: 'string',
   pin: 'string',
+  lockOwner: 'object',
+  pinAttempts: 'object',
 };
 
 /** What a stored lock kind of the wrong type is read as: the lock screen's PIN form. */
@@ -41,34 +45,48 @@ export const SECRET_KEYS = {
 } as const;
 
 type SecretName = keyof typeof SECRET_KEYS;
-type Secrets = Record<SecretName, string>;
+/** Each secret's protected-storage entry: its text, or null for no entry at all. */
+type Secrets = Record<SecretName, string | null>;
 type Doc = Record<string, unknown>;
 
 const isRecord = (x: unknown): x is Doc => typeof x === 'object' && x !== null && !Array.isArray(x);
 const text = (x: unknown): string => (typeof x === 'string' ? x : '');
 
+/** Whether a lock kind is opened by the PIN: "PIN", and any word the lock screen cannot name. */
+const asksForPin = (kind: unknown): boolean => kind !== 'NONE' && kind !== 'BIOMETRIC';
+
+/**
+ * The PIN's entry. A PIN lock keeps its PIN as an entry even when it is empty, so that a missing
+ * entry means a lost PIN (see joinSecrets); an empty PIN no lock asks for is no entry.
+ */
+function pinEntry(pin: unknown, kind: unknown): string | null {
+  if (typeof pin !== 'string') return null;
+  return pin !== '' || asksForPin(kind) ? pin : null;
+}
+
 /** Splits the kept state into the plain document and the secrets it must never hold. */
 export function splitSecrets(state: Doc): { doc: Doc; secrets: Secrets } {
   const doc: Doc = { ...state };
-  const secrets: Secrets = { token: '', password: '', pin: text(state.pin) };
+  const kind = 'authenticationType' in state ? state.authenticationType : 'NONE';
+  const secrets: Secrets = { token: null, password: null, pin: pinEntry(state.pin, kind) };
   delete doc.pin;
   if (isRecord(state.credentials)) {
     const { token, ...rest } = state.credentials;
-    secrets.token = text(token);
+    secrets.token = text(token) || null;
     doc.credentials = rest;
   }
   if (isRecord(state.userPass)) {
     const { password, ...rest } = state.userPass;
-    secrets.password = text(password);
+    secrets.password = text(password) || null;
     doc.userPass = rest;
   }
   return { doc, secrets };
 }
 
-/** Puts the secrets back into a restored document. */
-export function joinSecrets(doc: Doc, secrets: Partial<Secrets>): Doc {
+/** Puts the secrets back into a restored document; an absent secret is one without an entry. */
+export function joinSecrets(doc: Doc, secrets: Partial<Record<SecretName, string>>): Doc {
   // Only kept slices come back: a document naming `authenticated` must not skip the lock.
-  const state: Doc = { pin: secrets.pin ?? '' };
+  const state: Doc = {};
   if (isRecord(doc._persist)) state._persist = doc._persist;
   for (const key of KEPT_SLICES) if (key in doc && key !== 'pin') state[key] = doc[key];
   if (isRecord(doc.credentials)) {
@@ -88,10 +106,33 @@ export function joinSecrets(doc: Doc, secrets: Partial<Secrets>): Doc {
   if ('authenticationType' in state && typeof state.authenticationType !== 'string') {
     state.authenticationType = UNREADABLE_LOCK_KIND;
   }
+  // Only texts name an owner. A document of an older build has no owner at all: nobody's lock,
+  // which the next completed login drops (lockAtLogin.ts); a session it holds stays locked.
+  if (isRecord(state.lockOwner)) {
+    const { owner, signingIn } = state.lockOwner;
+    state.lockOwner = {
+      ...(typeof owner === 'string' ? { owner } : {}),
+      ...(typeof signingIn === 'string' ? { signingIn } : {}),
+    };
+  }
+  // The wrong-PIN count is no secret (the wait it sets shows on screen); a garbled one is none.
+  if (isRecord(state.pinAttempts)) {
+    const { wrong, lastWrongAt } = state.pinAttempts;
+    state.pinAttempts = {
+      wrong: typeof wrong === 'number' && Number.isInteger(wrong) && wrong > 0 ? wrong : 0,
+      lastWrongAt: typeof lastWrongAt === 'number' && Number.isFinite(lastWrongAt) ? lastWrongAt : 0,
+    };
+  }
   for (const key of KEPT_SLICES) {
     if (key in state && typeof state[key] !== SLICE_KIND[key]) delete state[key];
     if (SLICE_KIND[key] === 'object' && key in state && !isRecord(state[key])) delete state[key];
   }
+  // A lock that asks for a PIN with no PIN entry (protected storage cleared, or unreadable) has
+  // lost its PIN: null, which the lock screen meets by ending the session instead of opening to
+  // an empty entry. Builds before this one stored an empty PIN as no entry: such a lock reads as
+  // lost too, the safe side (its user signs in once more and finds no lock).
+  const kind = 'authenticationType' in state ? state.authenticationType : 'NONE';
+  state.pin = typeof secrets.pin === 'string' ? secrets.pin : asksForPin(kind) ? null : '';
   return state;
 }
 
@@ -103,7 +144,7 @@ export function joinSecrets(doc: Doc, secrets: Partial<Secrets>): Doc {
  */
 export function createSplitStorage(documents: KeyValueStore, secretStore: SecureStore): Storage {
   let chain: Promise<void> = Promise.resolve();
-  // What protected storage holds, so unchanged secrets are not written again.
+  // What protected storage holds (null: no entry), so unchanged secrets are not written again.
   const written: Partial<Secrets> = {};
 
   const enqueue = (step: () => Promise<void>): Promise<void> => {
@@ -122,17 +163,17 @@ export function createSplitStorage(documents: KeyValueStore, secretStore: Secure
   }
 
   /** Never throws: protected storage may be missing altogether (no IndexedDB or WebCrypto). */
-  async function writeSecret(name: SecretName, value: string): Promise<void> {
+  async function writeSecret(name: SecretName, value: string | null): Promise<void> {
     if (written[name] === value) return;
     try {
-      if (value === '') await secretStore.remove(SECRET_KEYS[name]);
+      if (value === null) await secretStore.remove(SECRET_KEYS[name]);
       else await secretStore.set(SECRET_KEYS[name], value);
       written[name] = value;
     } catch {
       // Unknown now: the next write tries again. An older value must not come back
       // beside a newer document (the last session's token with the next login).
       delete written[name];
-      if (value !== '') await secretStore.remove(SECRET_KEYS[name]).catch(() => undefined);
+      if (value !== null) await secretStore.remove(SECRET_KEYS[name]).catch(() => undefined);
     }
   }
 
@@ -145,9 +186,9 @@ export function createSplitStorage(documents: KeyValueStore, secretStore: Secure
           readSecret('password'),
           readSecret('pin'),
         ]);
-        written.token = token ?? '';
-        written.password = password ?? '';
-        written.pin = pin ?? '';
+        written.token = token ?? null;
+        written.password = password ?? null;
+        written.pin = pin ?? null;
         if (typeof raw !== 'string') return null;
         let doc: unknown;
         try {
@@ -173,7 +214,7 @@ export function createSplitStorage(documents: KeyValueStore, secretStore: Secure
     },
     removeItem(key: string) {
       return enqueue(async () => {
-        for (const name of Object.keys(SECRET_KEYS) as SecretName[]) await writeSecret(name, '');
+        for (const name of Object.keys(SECRET_KEYS) as SecretName[]) await writeSecret(name, null);
         await documents.removeItem(key);
       });
     },

@@ -11,16 +11,18 @@ import { setProfile } from './slices/profile';
 import { setAuthenticated } from './slices/authenticated';
 import { setAuthenticationType } from './slices/authenticationType';
 import { setPin } from './slices/pin';
+import { pinAttemptsCleared, wrongPinEntered } from './slices/pinAttempts';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 const initial = () => AppReducer(undefined, { type: '@@init' });
 
 describe('the store', () => {
-  it('combines the thirteen slices in order with their initial values', () => {
+  it('combines the slices in order with their initial values', () => {
     const state = initial();
     expect(Object.keys(state)).toEqual([
       'credentials', 'loading', 'prices', 'basicData', 'topField', 'bottomField', 'pending',
       'userPass', 'profile', 'basicDataHandler', 'authenticated', 'authenticationType', 'pin',
+      'lockOwner', 'pinAttempts',
     ]);
     expect(state).toMatchObject({
       credentials: { token: '', logedIn: false, fcm: '' },
@@ -36,6 +38,8 @@ describe('the store', () => {
       authenticated: false,
       authenticationType: 'NONE',
       pin: '',
+      lockOwner: {},
+      pinAttempts: { wrong: 0, lastWrongAt: 0 },
     });
   });
 
@@ -72,6 +76,9 @@ describe('the store', () => {
     ['setAuthenticated', [setAuthenticated(true)], 'authenticated', true],
     ['setAuthenticationType', [setAuthenticationType('BIOMETRIC')], 'authenticationType', 'BIOMETRIC'],
     ['setPin', [setPin('1234')], 'pin', '1234'],
+    ['wrongPinEntered counts and stamps', [wrongPinEntered(5), wrongPinEntered(9)], 'pinAttempts', { wrong: 2, lastWrongAt: 9 }],
+    ['pinAttemptsCleared', [wrongPinEntered(5), pinAttemptsCleared()], 'pinAttempts', { wrong: 0, lastWrongAt: 0 }],
+    ['a log-out clears the count for whoever comes next', [wrongPinEntered(5), setToken('')], 'pinAttempts', { wrong: 0, lastWrongAt: 0 }],
   ])('%s', (_name, actions, key, expected) => {
     const state = actions.reduce(AppReducer, initial());
     expect(state[key as keyof typeof state]).toEqual(expected);

@@ -16,6 +16,8 @@ import {
 import { setTokenSource } from '../api/authToken';
 import { secureStore } from '../platform/secureStore';
 import { keyValueStore } from '../platform/storage';
+import { settleLockAtLogin } from './lockAtLogin';
+import { notificationsEndWithSession } from './notifications';
 import { createPersistConfig, createSplitStorage, KEPT_SLICES } from './persistence';
 import { AuthenticatedReduscers } from './slices/authenticated';
 import { AuthenticationTypeReducers } from './slices/authenticationType';
@@ -24,14 +26,16 @@ import { BasicDataHandlerReducer } from './slices/basicDataHandler';
 import { bottomFiledReducers } from './slices/bottomField';
 import { loginReducers } from './slices/credentials';
 import { loadingReducers } from './slices/loading';
+import { LockOwnerReducers } from './slices/lockOwner';
 import { pendingReducers } from './slices/pending';
 import { PinReducers } from './slices/pin';
+import { PinAttemptsReducers } from './slices/pinAttempts';
 import { pricesReducers } from './slices/prices';
 import { profileReducers } from './slices/profile';
 import { topFiledReducers } from './slices/topField';
 import { UserPasssReducers } from './slices/userPass';
 
-export const AppReducer = combineReducers({
+const slicesReducer = combineReducers({
   credentials: loginReducers,
   loading: loadingReducers,
   prices: pricesReducers,
@@ -45,9 +49,15 @@ export const AppReducer = combineReducers({
   authenticated: AuthenticatedReduscers,
   authenticationType: AuthenticationTypeReducers,
   pin: PinReducers,
+  lockOwner: LockOwnerReducers,
+  pinAttempts: PinAttemptsReducers,
 });
 
-export type RootState = ReturnType<typeof AppReducer>;
+export type RootState = ReturnType<typeof slicesReducer>;
+
+/** The slices' reducers, then the one rule that spans several: whose the lock is at a login. */
+export const AppReducer: typeof slicesReducer = (state, action) =>
+  settleLockAtLogin<RootState>(state, slicesReducer(state, action), action);
 
 /** A store over the given storage, restoring at once. */
 export function createAppStore(storage: Storage = createSplitStorage(keyValueStore, secureStore)) {
@@ -58,7 +68,7 @@ export function createAppStore(storage: Storage = createSplitStorage(keyValueSto
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // The price map is replaced every second; checking it in development only slows the app.
         immutableCheck: { ignoredPaths: ['prices'] },
-      }),
+      }).concat(notificationsEndWithSession),
   });
   const persistor = persistStore(store);
   writePromptly(store, persistor);

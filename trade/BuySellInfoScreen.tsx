@@ -137,10 +137,10 @@ export function BuySellInfoScreen() {
       feeMode: side === 0 ? feeMode : 0,
     }) as ConfirmOrderRequest;
     request.busy();
-    const sent = await request.send(() => ApiService.confirmOrder(body));
+    const sent = await request.send(() => ApiService.confirmOrder(body, { idempotencyKey: request.key }));
     if (!sent.ok) {
       request.idle();
-      checkRetry(sent.failure, onContinue);
+      checkRetry(sent.failure, () => void confirm.retry());
       const outcome = confirmFailureOutcome(sent.failure);
       if (outcome.kind === 'toast') toasts.show(outcome.text, 'long');
       else if (outcome.kind === 'balance') {

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { clipboard } from '../platform/clipboard';
-import { toasts } from '../platform/toast';
 import { AppText, NumText } from '../ui/AppText';
+import { copyText } from '../ui/copyText';
 import { Images } from '../ui/images';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
@@ -13,8 +12,6 @@ import { BOTTOM_TITLES, GREEN_TEXT, ORANGE_TEXT } from './orderDetailStyles';
 import { stateLabel } from './orderDetailRules';
 
 // The pieces the order detail is drawn from; each takes texts already worked out.
-
-export const COPIED_TEXT = 'کپی شد';
 
 /** The green bar under the header: the order's number and time. */
 export function OrderTopBar({ id, time }: { id: string; time: string }) {
@@ -77,15 +74,8 @@ export function OrderAmounts({ sent, received }: { sent: AmountSide; received: A
 
 /** A server note the user can copy with one press anywhere on it. */
 export function CopyBox({ note, shown, testID }: { note: string; shown: string; testID: string }) {
-  const copy = () => {
-    // a browser that refuses the clipboard copied nothing: no "copied" then
-    clipboard.copy(note).then(
-      () => toasts.show(COPIED_TEXT, 'long'),
-      () => undefined,
-    );
-  };
   return (
-    <Pressable onPress={copy} style={styles.copyBox} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={() => void copyText(note)} style={styles.copyBox} accessibilityRole="button" testID={testID}>
       <AppText style={styles.copyTitle}>کپی کردن</AppText>
       <NumText style={styles.note}>{shown}</NumText>
     </Pressable>

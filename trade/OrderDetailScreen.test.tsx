@@ -302,7 +302,7 @@ describe('paying an unpaid charge by card', () => {
     api.repay.mockReturnValueOnce(paid.promise);
     const { navRef, store: s } = await openDetail(answer(UNPAID), { id: 1020, button: true });
     await chooseCard();
-    expect(api.repay).toHaveBeenCalledWith({ select_card_number: CARD, id: 1020 }, 1020);
+    expect(api.repay).toHaveBeenCalledWith({ select_card_number: CARD, id: 1020 }, 1020, { idempotencyKey: expect.any(String) });
     expect(chooserOpen()).toBe(false);
     expect(s.getState().loading).toBe(true);
     await act(async () => {

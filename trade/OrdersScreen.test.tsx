@@ -78,11 +78,37 @@ async function openOrders() {
 }
 
 const cards = () => screen.queryAllByTestId(/^order-card-/).map((c) => c.props.testID.slice('order-card-'.length));
-const endOfList = async () => act(async () => fireEvent(screen.getByTestId('orders-list'), 'endReached', { distanceFromEnd: 0 }));
+const list = () => screen.getByTestId('orders-list');
+let scrolledTo = 0;
+const scrollTo = (y: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      // far from its end: only the event fired below reports one
+      contentSize: { width: 400, height: 100_000 },
+      layoutMeasurement: { width: 400, height: 600 },
+      zoomScale: 1,
+    },
+  });
+/** The user scrolls the list on, and its end is reported. */
+const endOfList = async () =>
+  act(async () => {
+    scrolledTo += 100;
+    scrollTo(scrolledTo);
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+  });
+/** The list lays itself out: its own height, then the height of its rows. */
+const measure = async (viewport: number, content: number) =>
+  act(async () => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewport } } });
+    fireEvent(list(), 'contentSizeChange', 400, content);
+    await new Promise((done) => setTimeout(done, 300)); // the rows have settled
+  });
 const pull = async () => act(async () => fireEvent.press(screen.getByTestId('orders-refresh')));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  scrolledTo = 0;
   alertsForTest.reset();
   toastsForTest.reset();
 });
@@ -175,6 +201,65 @@ describe('paging and refreshing', () => {
     expect(cards()).toEqual(['1']);
     await endOfList();
     expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it('a full page 1 whose end is reported before any scroll asks for nothing; a scroll then does', async () => {
+    const { answer, pagesAsked } = await openOrders();
+    await answer(0, pageOf(1, 2, 3, 4, 5, 6, 7, 8, 9, 10));
+    await measure(600, 1900);
+    // the list reports its end at a first layout
+    await act(async () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 }));
+    expect(pagesAsked()).toEqual([1]);
+    await endOfList();
+    expect(pagesAsked()).toEqual([1, 2]);
+    await answer(1, pageOf(11, 12));
+    // the next page takes a scroll of its own
+    await act(async () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 }));
+    expect(pagesAsked()).toEqual([1, 2]);
+    await endOfList();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('rows that leave room in the list ask for more without a scroll, until a page adds nothing', async () => {
+    const { answer, pagesAsked } = await openOrders();
+    await measure(600, 20); // the empty list while page 1 is out
+    expect(pagesAsked()).toEqual([1]);
+    await answer(0, pageOf(1, 2));
+    await measure(600, 380); // a browser's list reports no end for these rows
+    expect(pagesAsked()).toEqual([1, 2]);
+    await answer(1, pageOf(3));
+    await measure(600, 560);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    await answer(2, { data: [] });
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(cards()).toEqual(['1', '2', '3']);
+  });
+
+  it('a page still being drawn, measured short on the way, asks for nothing more', async () => {
+    const { answer, pagesAsked } = await openOrders();
+    await answer(0, pageOf(1, 2, 3, 4, 5, 6, 7, 8, 9, 10));
+    await act(async () => {
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+      fireEvent(list(), 'contentSizeChange', 400, 380); // the first batch of rows
+    });
+    await measure(600, 1900);
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('after a pull the end of the list waits for a scroll again', async () => {
+    const { answer, pagesAsked } = await openOrders();
+    await answer(0, pageOf(1));
+    await measure(600, 1900);
+    await endOfList();
+    await answer(1, pageOf(2));
+    await act(async () => scrollTo(0));
+    scrolledTo = 0;
+    await pull();
+    await answer(2, pageOf(1));
+    await act(async () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 }));
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+    await endOfList();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
   });
 
   it('a failed first load stops the spinner', async () => {

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AddRow } from '../ui/AddRow';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
@@ -14,14 +21,20 @@ import {
   beginNextPage,
   beginRefresh,
   beginRetry,
+  endAsksNextPage,
   initialPaging,
+  leavesRoom,
   readOrders,
   settle,
+  type ListExtent,
   type OrdersPaging,
   type PageAsk,
   type Step,
 } from './ordersPaging';
 import { OrdersListItem } from './OrdersListItem';
+
+/** Longer than the list takes to draw and measure a page's rows. */
+const MEASURE_SETTLE_MS = 250;
 
 const keyOf = (order: OrderRecord, index: number) => `${String(order.id ?? '')}:${index}`;
 
@@ -68,9 +81,55 @@ export function OrdersScreen() {
     [apply, sendPage, sendRefresh],
   );
 
+  // Each page the end of the list asks for takes a scroll of its own (or a list its rows do not fill).
+  const extent = useRef<ListExtent & { offset: number }>({ scrolled: false, viewport: 0, content: 0, offset: 0 });
+
   retryRef.current = (ask) => run(beginRetry(latest.current, ask));
-  const refresh = useCallback(() => run(beginRefresh(latest.current)), [run]);
-  const loadMore = useCallback(() => run(beginNextPage(latest.current)), [run]);
+  const refresh = useCallback(() => {
+    const step = beginRefresh(latest.current);
+    if (step.ask) extent.current.scrolled = false;
+    run(step);
+  }, [run]);
+  const askNextPage = useCallback(() => {
+    const step = beginNextPage(latest.current);
+    if (step.ask) extent.current.scrolled = false;
+    run(step);
+  }, [run]);
+  const onEndReached = useCallback(() => {
+    if (endAsksNextPage(extent.current)) askNextPage();
+  }, [askNextPage]);
+  // Rows that leave room in the list never bring its end into view: the list does not always
+  // report it then (a browser's list not at all), so a new measure asks for more instead, once
+  // the list has drawn its new rows (it draws them in batches, each measured on its own).
+  const measured = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onMeasured = useCallback(() => {
+    clearTimeout(measured.current);
+    measured.current = setTimeout(() => {
+      if (leavesRoom(extent.current)) askNextPage();
+    }, MEASURE_SETTLE_MS);
+  }, [askNextPage]);
+  useEffect(() => () => clearTimeout(measured.current), []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset?.y;
+    if (typeof y !== 'number' || y === extent.current.offset) return;
+    extent.current.offset = y;
+    extent.current.scrolled = true;
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      extent.current.viewport = event.nativeEvent.layout.height;
+      onMeasured();
+    },
+    [onMeasured],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      extent.current.content = height;
+      onMeasured();
+    },
+    [onMeasured],
+  );
 
   // First shown: page 1 with the refreshing spinner. As a tab it keeps its list afterwards.
   const started = useRef(false);
@@ -107,8 +166,11 @@ export function OrdersScreen() {
         data={paging.list}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        onEndReached={loadMore}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
         showsVerticalScrollIndicator={false}
         refreshControl={<PullToRefresh refreshing={paging.refreshing} onRefresh={refresh} testID="orders-refresh" />}
       />

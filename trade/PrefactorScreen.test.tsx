@@ -71,7 +71,7 @@ describe('placing the order', () => {
       wallet: BUY.wallet,
       tag_wallet: '',
       type_fee: '1',
-    });
+    }, { idempotencyKey: expect.any(String) });
     expect(navRef.getCurrentRoute()).toMatchObject({ name: 'OrderDetailScreen', params: { id: 42, total: 1000.5 } });
     expect(toastsForTest.last()).toEqual({ text: 'سفارش شما با موفقیت ثبت شد', length: 'long' });
   });

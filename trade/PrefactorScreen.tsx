@@ -103,10 +103,11 @@ export function PrefactorScreen() {
           select_card_number: params.select_card_number,
           deposit_type: params.deposit_type,
         }) as SaveOrderRequest,
+        { idempotencyKey: request.key },
       ),
     );
     if (!sent.ok) {
-      checkRetry(sent.failure, onPlace);
+      checkRetry(sent.failure, () => void place.retry());
       toasts.show(ORDER_FAILED_TEXT, 'long');
       request.idle();
       return;

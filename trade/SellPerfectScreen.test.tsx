@@ -72,7 +72,7 @@ describe('the payment press', () => {
       pay();
     });
     expect(api.sellPm).toHaveBeenCalledTimes(1);
-    expect(api.sellPm).toHaveBeenCalledWith({ coin: 'pm' }, 1017);
+    expect(api.sellPm).toHaveBeenCalledWith({ coin: 'pm' }, 1017, { idempotencyKey: expect.any(String) });
     // no overlay: the window stays in view
     expect(store.getState().loading).toBe(false);
     await act(async () => answer.resolve({ status: true, pay_url: PAGE }));
@@ -100,6 +100,24 @@ describe('the payment press', () => {
     await act(async () => pay());
     expect(alertsForTest.list()).toEqual([]);
     expect(toastsForTest.last()).toEqual({ text: 'خطا لطفا مجددا تلاش نمایید', length: 'long' });
+    await act(async () => pay());
+    expect(linkingForTest.opened()).toEqual([PAGE]);
+  });
+
+  it.each([
+    ['a relative address', '/gateway/abc'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a bare host', '127.0.0.1:8080/gateway/abc'],
+    ['an ftp address', 'ftp://127.0.0.1/gateway'],
+  ])('a page that cannot be opened (%s) says so and keeps the screen', async (_name, payUrl) => {
+    api.sellPm.mockResolvedValueOnce({ status: true, pay_url: payUrl }).mockResolvedValueOnce({ status: true, pay_url: PAGE });
+    const { navRef } = await openPayment();
+    await act(async () => pay());
+    expect(linkingForTest.opened()).toEqual([]);
+    expect(toastsForTest.list()).toEqual([{ text: 'خطا لطفا مجددا تلاش نمایید', length: 'long' }]);
+    expect(navRef.getCurrentRoute()?.name).toBe('SellPerfectScreen');
+    expect(screen.getByTestId('sale-window-time')).toBeOnTheScreen();
+    // the button works again
     await act(async () => pay());
     expect(linkingForTest.opened()).toEqual([PAGE]);
   });

@@ -45,26 +45,31 @@ export function SellPerfectScreen() {
   // as the window keeps running beside it. The flag is down again before the failure is reported,
   // so the retry alert's button can send at once.
   const payment = useRequest(async (request, settle: (s: Settled) => void) => {
-    const outcome = await request.send(() => ApiService.sellPm({ coin }, id));
+    const outcome = await request.send(() => ApiService.sellPm({ coin }, id, { idempotencyKey: request.key }));
     settle({ outcome, alive: request.alive() });
   });
 
-  const onPay = async (): Promise<void> => {
+  // A retry repeats the press it answers, key included.
+  const onPay = async (again = false): Promise<void> => {
     let settled: Settled | undefined;
-    const ran = await payment.run((s) => {
+    const ran = await (again ? payment.retry : payment.run)((s) => {
       settled = s;
     });
     if (!ran || !settled || !settled.alive) return;
     const { outcome } = settled;
     if (!outcome.ok) {
-      checkRetry(outcome.failure, () => void onPay());
+      checkRetry(outcome.failure, () => void onPay(true));
       toasts.show(SALE_FAILED_TEXT, 'long');
       return;
     }
     // Also after the window has run out: the page still takes the payment.
     const url = payUrlOf(outcome.answer);
     if (url === null) return;
-    void linking.open(url);
+    // a page that cannot be opened is no payment: say so and keep the window
+    if (!(await linking.open(url))) {
+      toasts.show(SALE_FAILED_TEXT, 'long');
+      return;
+    }
     backToTabs(navigation);
   };
 

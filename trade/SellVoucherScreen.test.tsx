@@ -76,7 +76,7 @@ describe('the payment press', () => {
     const { navRef, store } = await openVoucher();
     typeCodes('123456789', ACTIVATION);
     await act(async () => pay());
-    expect(api.sellPmv).toHaveBeenCalledWith({ pmv_password: ACTIVATION, pmv_voucher: '123456789' }, 1016);
+    expect(api.sellPmv).toHaveBeenCalledWith({ pmv_password: ACTIVATION, pmv_voucher: '123456789' }, 1016, { idempotencyKey: expect.any(String) });
     expect(Object.keys(api.sellPmv.mock.calls[0][0])).toEqual(['pmv_password', 'pmv_voucher']);
     expect(store.getState().loading).toBe(true);
     await act(async () => answer.resolve({ status: true }));

@@ -47,10 +47,12 @@ export function SellVoucherScreen() {
       request.idle();
       return;
     }
-    const sent = await request.send(() => ApiService.sellPmv({ pmv_password: activation, pmv_voucher: voucher }, id));
+    const sent = await request.send(() =>
+      ApiService.sellPmv({ pmv_password: activation, pmv_voucher: voucher }, id, { idempotencyKey: request.key }),
+    );
     request.idle();
     if (!sent.ok) {
-      checkRetry(sent.failure, onPay);
+      checkRetry(sent.failure, () => void payment.retry());
       toasts.show(SALE_FAILED_TEXT, 'short');
       return;
     }

@@ -2,27 +2,17 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { RED_BOX, RED_TEXT } from '../auth/identityStyles';
-import { clipboard } from '../platform/clipboard';
-import { toasts } from '../platform/toast';
 import { AppText, NumText } from '../ui/AppText';
+import { copyText } from '../ui/copyText';
 import { Images } from '../ui/images';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { depositStateLabel } from './depositRules';
-import { COPIED_TEXT } from './OrderDetailParts';
 import { BOTTOM_TITLES, GREEN_TEXT, ORANGE_TEXT } from './orderDetailStyles';
 
 // The boxes of the deposit wait screen.
-
-function copy(text: string): void {
-  // a browser that refuses the clipboard copied nothing: no "copied" then
-  clipboard.copy(text).then(
-    () => toasts.show(COPIED_TEXT, 'long'),
-    () => undefined,
-  );
-}
 
 /** A wallet picture and caption with "کپی کردن" at the other end, the copied value under them. */
 export function CopyValueBox(props: {
@@ -38,7 +28,7 @@ export function CopyValueBox(props: {
           <Image source={Images.wallet} style={styles.walletIcon} />
           <AppText style={styles.caption}>{props.caption}</AppText>
         </View>
-        <Pressable onPress={() => copy(props.value)} accessibilityRole="button" hitSlop={8} testID={`${props.testID}-copy`}>
+        <Pressable onPress={() => void copyText(props.value)} accessibilityRole="button" hitSlop={8} testID={`${props.testID}-copy`}>
           <AppText style={styles.copy}>کپی کردن</AppText>
         </Pressable>
       </View>

@@ -142,12 +142,17 @@ describe('pendingDepositReset', () => {
 describe('the bottom button', () => {
   const charge = (sendStatus: string) => detail({ type: 'charge', sendCurrency: TOMAN, receiveCurrency: TOMAN, sendStatus });
   const purchase = detail({ sendStatus: 'success' });
+  const withdrawal = (sendStatus: string) =>
+    detail({ type: 'withdraw', sendCurrency: TOMAN, receiveCurrency: TOMAN, sendStatus }, { type: 'sell' });
 
   it.each<[string, OrderDetail | null, boolean, string | null]>([
     ['an unpaid charge from the list', charge('waiting'), true, 'پرداخت'],
     ['an unpaid charge from elsewhere', charge('failed'), false, 'پرداخت'],
     ['a paid charge from the list', charge('success'), true, null],
     ['a paid charge from elsewhere', charge('success'), false, ' تایید '],
+    ['a withdrawal under review from the list', withdrawal('cheking'), true, null],
+    ['a waiting withdrawal from the list', withdrawal('waiting'), true, null],
+    ['a withdrawal under review from elsewhere', withdrawal('cheking'), false, ' تایید '],
     ['a purchase from the pre-invoice', purchase, false, ' تایید '],
     ['a purchase from the list', purchase, true, null],
     ['nothing held yet, from the pre-invoice', null, false, ' تایید '],

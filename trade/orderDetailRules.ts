@@ -73,11 +73,12 @@ export function orderRate(detail: OrderDetail, prices: PriceMap): NumberLike | u
   return typeof rate === 'number' || typeof rate === 'string' ? rate : undefined;
 }
 
-/** Toman on both sides and not yet paid in. */
+/** A toman charge (toman on both sides) not yet paid in; a withdrawal has toman on both sides too. */
 export function isUnpaid(detail: OrderDetail | null): boolean {
   if (!detail) return false;
   const order = detail.order;
   return (
+    order?.type === 'charge' &&
     currencyName(currencyOf(order, 'receiveCurrency')) === currencyName(currencyOf(order, 'sendCurrency')) &&
     order?.sendStatus !== 'success'
   );

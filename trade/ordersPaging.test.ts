@@ -3,7 +3,9 @@ import {
   beginNextPage,
   beginRefresh,
   beginRetry,
+  endAsksNextPage,
   initialPaging,
+  leavesRoom,
   readOrders,
   settle,
   type OrdersPaging,
@@ -155,6 +157,22 @@ describe('paging', () => {
     ],
   ])('%s', (_name, events, asked, list, refreshing) => {
     expect(play(events)).toEqual({ asked, list, refreshing });
+  });
+});
+
+describe('whether the end of the list asks for a page', () => {
+  it.each([
+    ['a full page 1 not yet scrolled', { scrolled: false, viewport: 600, content: 1900 }, false, false],
+    ['a full list once scrolled', { scrolled: true, viewport: 600, content: 1900 }, false, true],
+    ['a page 1 shorter than the list', { scrolled: false, viewport: 600, content: 420 }, true, true],
+    ['rows exactly as tall as the list', { scrolled: false, viewport: 600, content: 600 }, true, true],
+    ['an empty page 1', { scrolled: false, viewport: 600, content: 20 }, true, true],
+    ['a list not yet measured', { scrolled: false, viewport: 0, content: 0 }, false, false],
+    ['rows measured before the list', { scrolled: false, viewport: 0, content: 420 }, false, false],
+    ['the list measured before its rows', { scrolled: false, viewport: 600, content: 0 }, false, false],
+  ])('%s: %p', (_name, extent, room, asks) => {
+    expect(leavesRoom(extent)).toBe(room);
+    expect(endAsksNextPage(extent)).toBe(asks);
   });
 });
 

@@ -95,6 +95,29 @@ export function settle(s: OrdersPaging, ask: PageAsk, orders: OrderRecord[] | nu
   };
 }
 
+/** What the list knows of itself when it reports its end. */
+export interface ListExtent {
+  /** The user scrolled it since the last page it asked for (or since the last refresh). */
+  scrolled: boolean;
+  /** Its own height and the height of its rows, 0 while not yet measured. */
+  viewport: number;
+  content: number;
+}
+
+/** The rows, as measured, leave room in the list (nothing to scroll); an unmeasured list is not known to. */
+export function leavesRoom({ viewport, content }: ListExtent): boolean {
+  return viewport > 0 && content > 0 && content <= viewport;
+}
+
+/**
+ * An end-of-list event asks for the next page only after the user scrolled, or while the rows
+ * leave room in the list. A list reports its end at its first layouts too, when a full page 1
+ * has not been scrolled at all.
+ */
+export function endAsksNextPage(extent: ListExtent): boolean {
+  return extent.scrolled || leavesRoom(extent);
+}
+
 /** The orders of an answer: its `data` list, without entries that are not records. */
 export function readOrders(answer: unknown): OrderRecord[] {
   const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;

@@ -90,7 +90,9 @@ export function useCardRepay(openedId: WireId, heldRef: { current: OrderDetail |
     const held = heldRef.current?.order?.id;
     const orderId = typeof held === 'number' || typeof held === 'string' ? held : openedId;
     request.busy();
-    const answered = request.send(() => ApiService.repay({ select_card_number: cardNumber, id: orderId }, orderId));
+    const answered = request.send(() =>
+      ApiService.repay({ select_card_number: cardNumber, id: orderId }, orderId, { idempotencyKey: request.key }),
+    );
     hideChooser();
     const sent = await answered;
     request.idle();

@@ -126,4 +126,47 @@ describe('useRequest', () => {
     });
     expect(calls).toEqual(['b']);
   });
+
+  it('gives every press a new key and its retries the key of the press they repeat', async () => {
+    const answer = deferred<void>();
+    const keys: string[] = [];
+    let wait = false;
+    const { handle } = mountRequest(async (request) => {
+      keys.push(request.key);
+      if (wait) await answer.promise;
+    });
+    const press = (how: 'run' | 'retry') =>
+      act(async () => {
+        await handle.current![how]();
+      });
+    await press('run');
+    await press('retry');
+    await press('retry');
+    await press('run');
+    await press('retry');
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+    expect(keys[3]).not.toBe(keys[0]);
+    expect(keys[4]).toBe(keys[3]);
+    expect(new Set(keys).size).toBe(2);
+
+    // A retry that comes while a run is out is dropped and leaves that run's key alone.
+    wait = true;
+    let out!: Promise<boolean>;
+    await act(async () => {
+      out = handle.current!.run();
+    });
+    await act(async () => {
+      await expect(handle.current!.retry()).resolves.toBe(false);
+    });
+    await act(async () => {
+      answer.resolve();
+      await out;
+    });
+    wait = false;
+    await press('retry');
+    expect(keys).toHaveLength(7);
+    expect(keys[6]).toBe(keys[5]);
+    expect(keys[5]).not.toBe(keys[3]);
+  });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isApiFailure, type ApiFailure } from '../api/ApiFailure';
+import { uuid } from '../platform/uuid';
 import { setLoaded, setLoading } from '../state/slices/loading';
 import { useAppDispatch } from '../state/store';
 
@@ -28,6 +29,11 @@ export interface RequestScope {
   send<T>(operation: () => Promise<T>): Promise<Outcome<T>>;
   /** False once the component that started the request is gone. */
   alive(): boolean;
+  /**
+   * This press's idempotency key, for a money request: new for every `run`, the same for a
+   * `retry` of it, so the server can tell a retry from a second payment.
+   */
+  key: string;
 }
 
 export interface ScreenRequest<A extends unknown[]> {
@@ -36,6 +42,11 @@ export interface ScreenRequest<A extends unknown[]> {
    * A second press, an autofilled code or a retry that comes while it runs is dropped.
    */
   run(...args: A): Promise<boolean>;
+  /**
+   * Runs the task again as a retry of the last press ("تلاش دوباره"): the same key, so a money
+   * request whose answer was lost takes effect once. Dropped like `run` while one is under way.
+   */
+  retry(...args: A): Promise<boolean>;
   /** True while a run is under way; for drawing its button inert. */
   inFlight: boolean;
   /** The same, read at once (a handler that must not wait for a render). */
@@ -61,6 +72,7 @@ export function useRequest<A extends unknown[]>(
   const running = useRef(false);
   const raised = useRef(false);
   const mounted = useRef(true);
+  const lastKey = useRef<string | null>(null);
   const [inFlight, setInFlight] = useState(false);
 
   useEffect(() => {
@@ -71,11 +83,12 @@ export function useRequest<A extends unknown[]>(
     };
   }, [dispatch]);
 
-  const run = useCallback(
-    async (...args: A): Promise<boolean> => {
+  const start = useCallback(
+    async (key: string | null, args: A): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
       raised.current = false;
+      lastKey.current = key ?? uuid.v4();
       setInFlight(true);
       const scope: RequestScope = {
         busy: () => {
@@ -88,6 +101,7 @@ export function useRequest<A extends unknown[]>(
         },
         send: attempt,
         alive: () => mounted.current,
+        key: lastKey.current,
       };
       try {
         await latest.current(scope, ...args);
@@ -104,6 +118,8 @@ export function useRequest<A extends unknown[]>(
     [dispatch],
   );
 
+  const run = useCallback((...args: A) => start(null, args), [start]);
+  const retry = useCallback((...args: A) => start(lastKey.current, args), [start]);
   const isInFlight = useCallback(() => running.current, []);
-  return { run, inFlight, isInFlight };
+  return { run, retry, inFlight, isInFlight };
 }

@@ -1,8 +1,10 @@
 /** @jest-environment jsdom */
 import { back } from './index.web';
 
-// jsdom runs a history traversal on a later task, with its popstate
-const traversal = () => new Promise((r) => setTimeout(r, 20));
+// jsdom runs a history traversal on a later task: wait for its popstate (our own listener,
+// installed first, has run by then) rather than for a guessed time.
+const traversal = () =>
+  new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 const escape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
 
 describe('web back action', () => {

@@ -1,4 +1,4 @@
-import { blobAt } from './localBlobs';
+import { blobAt, forgetBlob } from './localBlobs';
 import type { LocalFiles } from './types';
 
 export const localFiles: LocalFiles = {
@@ -7,4 +7,5 @@ export const localFiles: LocalFiles = {
     if (!blob) return { uri, name, type };
     return typeof File === 'undefined' ? blob : new File([blob], name, { type: type || blob.type });
   },
+  release: forgetBlob,
 };

@@ -11,4 +11,6 @@ export const push: Push = {
   },
   onMessage: () => () => undefined,
   setBackgroundMessageHandler() {},
+  // A push service addresses the device by the token the login sent.
+  setSession() {},
 };

@@ -1,16 +1,25 @@
 /** @jest-environment jsdom */
+import { REOPEN_MS } from './index.web';
 import type { PushMessage } from './types';
 
 class FakeEventSource {
   static instances: FakeEventSource[] = [];
   onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  closed = false;
   constructor(readonly url: string) {
     FakeEventSource.instances.push(this);
   }
   send(data: unknown): void {
     this.onmessage?.({ data });
   }
+  close(): void {
+    this.closed = true;
+  }
 }
+
+/** The streams opened so far: their addresses, and whether each is still open. */
+const streams = () => FakeEventSource.instances.map((s) => [s.url.replace(window.location.origin, ''), s.closed ? 'closed' : 'open']);
 
 function loadPush(): typeof import('./index.web').push {
   let loaded: typeof import('./index.web').push | undefined;
@@ -102,3 +111,90 @@ describe('web push messages', () => {
     await expect(loadPush().requestPermission()).resolves.toBe(expected);
   });
 });
+
+describe('the channel follows the session', () => {
+  const fetchMock = jest.fn();
+  const keyAnswer = (key: string) => ({ ok: true, status: 200, json: async () => ({ key, expires_in: 60 }) });
+
+  beforeEach(() => {
+    fetchMock.mockReset();
+    (globalThis as { fetch?: unknown }).fetch = fetchMock;
+  });
+
+  function started(): typeof import('./index.web').push {
+    const push = loadPush();
+    push.onMessage(jest.fn());
+    return push;
+  }
+
+  it('a signed-in page opens its stream with a key asked for with its session; signing out reopens it bare', async () => {
+    fetchMock.mockResolvedValueOnce(keyAnswer('K1')).mockResolvedValueOnce(keyAnswer('K2'));
+    const push = started();
+    push.setSession('T1');
+    await flush();
+    expect(fetchMock).toHaveBeenCalledWith(`${window.location.origin}/__push/key`, { method: 'POST', headers: { Authorization: 'Bearer T1' } });
+    push.setSession('T1');
+    push.setSession('T2');
+    await flush();
+    push.setSession('');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(streams()).toEqual([
+      ['/__push/events', 'closed'],
+      ['/__push/events?key=K1', 'closed'],
+      ['/__push/events?key=K2', 'closed'],
+      ['/__push/events', 'open'],
+    ]);
+  });
+
+  it('a session named before any handler is used once the channel starts', async () => {
+    fetchMock.mockResolvedValueOnce(keyAnswer('K1'));
+    const push = loadPush();
+    push.setSession('T1');
+    expect(fetchMock).not.toHaveBeenCalled();
+    push.setBackgroundMessageHandler(jest.fn());
+    await flush();
+    expect(streams()).toEqual([['/__push/events?key=K1', 'open']]);
+  });
+
+  it('a session the server no longer knows gets the bare stream', async () => {
+    fetchMock.mockResolvedValueOnce({ ok: false, status: 401, json: async () => ({}) });
+    started().setSession('gone');
+    await flush();
+    expect(streams()).toEqual([['/__push/events', 'closed'], ['/__push/events', 'open']]);
+  });
+
+  it('a session changed while its key was asked for drops the late key', async () => {
+    let answer!: (v: unknown) => void;
+    fetchMock.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const push = started();
+    push.setSession('T1');
+    push.setSession('');
+    answer(keyAnswer('LATE'));
+    await flush();
+    expect(streams()).toEqual([['/__push/events', 'closed'], ['/__push/events', 'open']]);
+  });
+
+  describe('a lost channel', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+
+    it.each([
+      ['no key could be had (the server is away)', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(keyAnswer('K2')), [['/__push/events?key=K2', 'open']]],
+      ['its stream broke', () => fetchMock.mockResolvedValueOnce(keyAnswer('K1')).mockResolvedValueOnce(keyAnswer('K2')), [['/__push/events?key=K1', 'closed'], ['/__push/events?key=K2', 'open']]],
+    ])('is reopened with a new key when %s', async (_name, answers, after) => {
+      answers();
+      const push = started();
+      push.setSession('T1');
+      await settle();
+      FakeEventSource.instances.find((s) => !s.closed && s.url.includes('key='))?.onerror?.();
+      expect(FakeEventSource.instances.filter((s) => !s.closed)).toHaveLength(0);
+      jest.advanceTimersByTime(REOPEN_MS);
+      await settle();
+      expect(streams().slice(1)).toEqual(after);
+    });
+  });
+});
+

@@ -5,6 +5,7 @@ const handlers = createPushHandlers();
 let topics: string[] = [];
 let permission = true;
 let token = 'memory-push-token';
+let sessions: string[] = [];
 
 export const push: Push = {
   async subscribeToTopic(topic) {
@@ -18,6 +19,9 @@ export const push: Push = {
   },
   onMessage: handlers.onMessage,
   setBackgroundMessageHandler: handlers.setBackgroundMessageHandler,
+  setSession(next) {
+    sessions.push(next);
+  },
 };
 
 export const pushForTest = {
@@ -32,10 +36,13 @@ export const pushForTest = {
   setToken(next: string): void {
     token = next;
   },
+  /** Every session the channel was told of, in order. */
+  sessions: (): string[] => [...sessions],
   reset(): void {
     handlers.reset();
     topics = [];
     permission = true;
     token = 'memory-push-token';
+    sessions = [];
   },
 };

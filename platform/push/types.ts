@@ -14,4 +14,9 @@ export interface Push {
   onMessage(handler: PushHandler): () => void;
   /** Messages that arrive while the app is in the background or not running. */
   setBackgroundMessageHandler(handler: PushHandler): void;
+  /**
+   * The session the device now speaks for ("" when signed out), so messages addressed to a user
+   * reach only that user's devices. Called on every change of the session.
+   */
+  setSession(token: string): void;
 }

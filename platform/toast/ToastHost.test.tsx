@@ -24,6 +24,22 @@ describe('web toasts', () => {
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ visibilityTime: ms }));
   });
 
+  it('a toast shown while one is up waits its turn, each for its own length', () => {
+    render(<ToastHost />);
+    act(() => {
+      toasts.show('ابتدا احراز هویت را کامل کنید', 'long');
+      toasts.show('خطا! لطفا مجددا تلاش کنید', 'short');
+    });
+    expect(screen.getByText('ابتدا احراز هویت را کامل کنید')).toBeOnTheScreen();
+    expect(screen.queryByText('خطا! لطفا مجددا تلاش کنید')).toBeNull();
+    act(() => jest.advanceTimersByTime(3_400));
+    expect(screen.getByText('ابتدا احراز هویت را کامل کنید')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('خطا! لطفا مجددا تلاش کنید')).toBeOnTheScreen();
+    expect(screen.queryByText('ابتدا احراز هویت را کامل کنید')).toBeNull();
+    act(() => jest.advanceTimersByTime(10_000));
+  });
+
   it.each([[''], ['   '], [undefined], [null], [{ message: 'x' }]])('shows nothing for %p', (text) => {
     const show = jest.spyOn(Toast, 'show');
     show.mockClear();
@@ -33,6 +49,22 @@ describe('web toasts', () => {
 });
 
 describe('toastsForTest', () => {
+  afterEach(() => toastsForTest.reset());
+
+  it('lines toasts up as the screen does', () => {
+    jest.useFakeTimers();
+    try {
+      memoryToasts.show('اول', 'long');
+      memoryToasts.show('دوم');
+      expect(toastsForTest.onScreen()).toEqual({ text: 'اول', length: 'long' });
+      act(() => jest.advanceTimersByTime(3_800));
+      expect(toastsForTest.onScreen()).toEqual({ text: 'دوم', length: 'short' });
+      expect(toastsForTest.displayed().map((t) => t.text)).toEqual(['اول', 'دوم']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('records shown toasts, skipping empty ones', () => {
     memoryToasts.show('خطا', 'long');
     memoryToasts.show('');

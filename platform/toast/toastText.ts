@@ -4,3 +4,6 @@ export function toastText(text: unknown): string | null {
 }
 
 export const TOAST_DURATION_MS = { short: 2000, long: 3500 } as const;
+
+/** Between one toast's end and the next one's start: the first slides out meanwhile. */
+export const TOAST_GAP_MS = 300;

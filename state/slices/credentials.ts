@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** The session: bearer token, whether the login is complete, the device's push token. */
 export interface Credentials {
@@ -34,7 +34,7 @@ export const { setToken, setLogedIn, setFcm } = credentialsSlice.actions;
 /**
  * The session is being ended: every log-out (the user's, a 401, the watcher's)
  * empties the token. The per-user slices reset on it, so the next user never
- * sees the previous one's profile, cards or wallets.
+ * sees the previous one's profile, cards or wallets (nor, see notifications.ts, their messages).
  */
-export const endsSession = (action: UnknownAction): action is PayloadAction<string> =>
+export const endsSession = (action: unknown): action is PayloadAction<string> =>
   setToken.match(action) && text(action.payload) === '';

@@ -1,5 +1,5 @@
-import { setLogedIn, setToken } from '../state/slices/credentials';
-import type { AppDispatch } from '../state/store';
+import { setLogedIn, setToken } from './slices/credentials';
+import type { AppDispatch } from './store';
 
 /**
  * Ends the session at once, without a question or a server call: the session is marked
