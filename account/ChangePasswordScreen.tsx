@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
-import { FLAG, PHONE_NUMBER_STYLE } from '../auth/loginStyles';
+import { FLAG, PHONE_NUMBER_STYLE } from '../ui/loginStyles';
 import { device } from '../platform/device';
 import { toasts } from '../platform/toast';
 import { AppText } from '../ui/AppText';

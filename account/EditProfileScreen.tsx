@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../api/ApiService';
 import type { UserProfile } from '../api/types';
 import { checkRetry } from '../api/checkRetry';
-import { asRecord } from '../auth/serverReaders';
+import { asRecord } from '../api/serverReaders';
 import { toasts } from '../platform/toast';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useSensorKind } from '../auth/useSensorKind';
+import { useSensorKind } from '../ui/useSensorKind';
 import { getProfile } from '../state/fetches';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText, NumText } from '../ui/AppText';

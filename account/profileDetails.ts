@@ -1,4 +1,4 @@
-import { asRecord } from '../auth/serverReaders';
+import { asRecord } from '../api/serverReaders';
 
 export interface DetailRow {
   key: 'name' | 'national_code' | 'email' | 'mobile' | 'birthDay';

@@ -1,4 +1,4 @@
-import type { SensorKind } from '../auth/sensorKind';
+import type { SensorKind } from '../ui/sensorKind';
 import type { RouteName, RouteParams } from '../ui/navigation/params';
 import type { Images } from '../ui/images';
 

@@ -3,17 +3,17 @@
 // paying twice), and a new press sends a new key.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiService } from '../api/ApiService';
-import { WithdrawScreen } from '../account/WithdrawScreen';
-import { DepositScreen } from '../account/DepositScreen';
+import { WithdrawScreen } from '../account/money/WithdrawScreen';
+import { DepositScreen } from '../account/money/DepositScreen';
 import { makeTestStore, renderInStack, settle, type TestStore } from '../jest/render';
 import { alertsForTest } from '../platform/alert/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { basicDataHandlerInitialState } from '../state/slices/basicDataHandler';
-import { BuySellInfoScreen } from '../trade/BuySellInfoScreen';
-import { OrderDetailScreen } from '../trade/OrderDetailScreen';
-import { PrefactorScreen } from '../trade/PrefactorScreen';
-import { SellPerfectScreen } from '../trade/SellPerfectScreen';
-import { SellVoucherScreen } from '../trade/SellVoucherScreen';
+import { BuySellInfoScreen } from '../trade/BuySellInfoScreen/BuySellInfoScreen';
+import { OrderDetailScreen } from '../trade/OrderDetailScreen/OrderDetailScreen';
+import { PrefactorScreen } from '../trade/PrefactorScreen/PrefactorScreen';
+import { SellPerfectScreen } from '../trade/salePayment/SellPerfectScreen';
+import { SellVoucherScreen } from '../trade/salePayment/SellVoucherScreen';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('react-native-svg', () => {

@@ -12,10 +12,10 @@ import { alertsForTest } from '../platform/alert/memory';
 import { otpForTest } from '../platform/otp/memory';
 import { toastsForTest } from '../platform/toast/memory';
 import { setLoaded } from '../state/slices/loading';
-import { AddWalletModal } from '../trade/AddWalletModal';
-import { BuySellInfoScreen } from '../trade/BuySellInfoScreen';
-import { PrefactorScreen } from '../trade/PrefactorScreen';
-import { WalletsModal } from '../trade/WalletsModal';
+import { AddWalletModal } from '../trade/BuySellInfoScreen/AddWalletModal';
+import { BuySellInfoScreen } from '../trade/BuySellInfoScreen/BuySellInfoScreen';
+import { PrefactorScreen } from '../trade/PrefactorScreen/PrefactorScreen';
+import { WalletsModal } from '../trade/BuySellInfoScreen/WalletsModal';
 
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({

@@ -8,7 +8,7 @@ import {
   DONTHAVE_ACCOUNT_TEXT_ENTER,
   LOGO_STYLE,
   TITLE_TEXT,
-} from './loginStyles';
+} from '../ui/loginStyles';
 
 interface AccountHeadingProps {
   /** The question before the link, e.g. whether the user already has an account. */

@@ -10,9 +10,9 @@ import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { hp } from '../ui/theme/sizes';
 import { useRequest } from '../ui/useRequest';
-import { LOGO_STYLE, TITLE_TEXT } from './loginStyles';
+import { LOGO_STYLE, TITLE_TEXT } from '../ui/loginStyles';
 import { PASSWORD_RESET_TEXT, PASSWORDS_DIFFER_TEXT, passwordsDiffer, resetFailureText } from './passwordResetRules';
-import { asRecord, asText } from './serverReaders';
+import { asRecord, asText } from '../api/serverReaders';
 import { PasswordInput } from './SignInInputs';
 
 /** Last step of a password reset: the new password twice, then a fresh login form. */

@@ -11,7 +11,7 @@ import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { hp } from '../ui/theme/sizes';
 import { TitledInput } from '../ui/TitledInput';
 import { useRequest } from '../ui/useRequest';
-import { FLAG, LEFT_CHILD_CONTAINER, LOGO_STYLE, PHONE_CODE, PHONE_NUMBER_STYLE, TITLE_TEXT } from './loginStyles';
+import { FLAG, LEFT_CHILD_CONTAINER, LOGO_STYLE, PHONE_CODE, PHONE_NUMBER_STYLE, TITLE_TEXT } from '../ui/loginStyles';
 import { PHONE_INVALID_TEXT, phoneTooShort, RESET_FAILED_TEXT, sentResetToken } from './passwordResetRules';
 import { applyPhoneRule } from './phoneRule';
 

@@ -14,7 +14,7 @@ import { Fonts } from '../ui/theme/Fonts';
 import { hp, wp } from '../ui/theme/sizes';
 import { TitledInput } from '../ui/TitledInput';
 import { attempt } from '../ui/useRequest';
-import { asRecord, asText } from './serverReaders';
+import { asRecord, asText } from '../api/serverReaders';
 import { confirmBody, SETTINGS_SAVED_TEXT, settingsFailureText } from './twoStepRules';
 import { useMounted } from './useMounted';
 

@@ -14,7 +14,7 @@ import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { useRequest } from '../ui/useRequest';
 import { AccountHeading } from './AccountHeading';
-import { FORGET_PASSWORD_CONTAINER, FORGET_PASSWORD_ICON, FORGET_PASSWORD_TEXT } from './loginStyles';
+import { FORGET_PASSWORD_CONTAINER, FORGET_PASSWORD_ICON, FORGET_PASSWORD_TEXT } from '../ui/loginStyles';
 import { loginFailureReaction, loginOutcome, REQUIRED_FIELDS_TEXT, tokenOf } from './loginOutcome';
 import { applyPhoneRule } from './phoneRule';
 import { PasswordInput, PhoneInput } from './SignInInputs';

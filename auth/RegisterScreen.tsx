@@ -16,7 +16,7 @@ import { Color } from '../ui/theme/Color';
 import { TitledInput } from '../ui/TitledInput';
 import { useRequest } from '../ui/useRequest';
 import { AccountHeading } from './AccountHeading';
-import { FLAG, INPUT_GAP, PHONE_NUMBER_STYLE } from './loginStyles';
+import { FLAG, INPUT_GAP, PHONE_NUMBER_STYLE } from '../ui/loginStyles';
 import { registerFailureReaction, registerFormProblem, tokenOf, ttlOf } from './loginOutcome';
 import { applyPhoneRule } from './phoneRule';
 import { ACCEPT_CONTAINER, ACCEPT_TEXT, CHECK_BOX } from './registerStyles';

@@ -7,7 +7,7 @@ import { Images } from '../ui/images';
 import { Color } from '../ui/theme/Color';
 import { TitledInput } from '../ui/TitledInput';
 import { toLatinDigits } from '../ui/toLatinDigits';
-import { FLAG, INPUT_GAP, LEFT_CHILD_CONTAINER, PHONE_CODE, PHONE_NUMBER_STYLE } from './loginStyles';
+import { FLAG, INPUT_GAP, LEFT_CHILD_CONTAINER, PHONE_CODE, PHONE_NUMBER_STYLE } from '../ui/loginStyles';
 
 const PHONE_MAX_LENGTH = 11;
 

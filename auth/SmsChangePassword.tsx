@@ -19,10 +19,10 @@ import {
   DONTHAVE_ACCOUNT_TEXT_ENTER,
   LOGO_STYLE,
   TITLE_TEXT,
-} from './loginStyles';
+} from '../ui/loginStyles';
 import { confirmedResetToken, RESET_FAILED_TEXT } from './passwordResetRules';
 import { CodeCells } from './CodeCells';
-import { asRecord, asText } from './serverReaders';
+import { asRecord, asText } from '../api/serverReaders';
 import { WRONG_CODE_TEXT } from './SmsCodeScreen';
 import { RESEND_TITLE, useResendCode, useSendFullCode } from './useCodeEntry';
 

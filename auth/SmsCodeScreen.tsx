@@ -22,8 +22,8 @@ import {
   DONTHAVE_ACCOUNT_TEXT_ENTER,
   LOGO_STYLE,
   TITLE_TEXT,
-} from './loginStyles';
-import { asRecord } from './serverReaders';
+} from '../ui/loginStyles';
+import { asRecord } from '../api/serverReaders';
 import { RESEND_TITLE, useResendCode, useSendFullCode } from './useCodeEntry';
 
 export const WRONG_CODE_TEXT = 'کد فعال سازی اشتباه میباشد';

@@ -1,4 +1,4 @@
-import { asRecord } from './serverReaders';
+import { asRecord } from '../api/serverReaders';
 
 export const DEFAULT_CODE_SECONDS = 120;
 export const CODE_LENGTH = 6;

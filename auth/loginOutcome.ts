@@ -1,4 +1,4 @@
-import { asRecord, asText, errorsOf, failureOf, firstErrorOf } from './serverReaders';
+import { asRecord, asText, errorsOf, failureOf, firstErrorOf } from '../api/serverReaders';
 
 export const REQUIRED_FIELDS_TEXT = 'تمامی فیلدها الزامی میباشند';
 export const PASSWORD_MISMATCH_TEXT = 'عدم تطابق رمز عبور';

@@ -1,5 +1,5 @@
 import { firstError } from '../api/ApiFailure';
-import { asRecord, asText } from './serverReaders';
+import { asRecord, asText } from '../api/serverReaders';
 
 export const PHONE_INVALID_TEXT = 'شماره همراه خود را به درستی وارد کنید';
 export const RESET_FAILED_TEXT = 'خطا! لطفا دوباره تلاش کنید';

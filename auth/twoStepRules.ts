@@ -1,5 +1,5 @@
 import type { AuthenticatorSecret, TwoStepSettings } from '../api/types';
-import { asRecord, asText } from './serverReaders';
+import { asRecord, asText } from '../api/serverReaders';
 
 export type LoginType = 'sms' | 'google_verify';
 

@@ -4,7 +4,7 @@ import { otpAutofill } from '../platform/otp';
 import { toasts } from '../platform/toast';
 import { useRequest, type ScreenRequest } from '../ui/useRequest';
 import { CODE_LENGTH, countdownSeconds } from './codeDecision';
-import { asRecord } from './serverReaders';
+import { asRecord } from '../api/serverReaders';
 
 export const RESEND_TITLE = 'ارسال مجدد کد فعال سازی';
 export const RESENT_TEXT = 'کد تایید با موفقیت برای شما ارسال شد';

@@ -1,4 +1,4 @@
-import { asRecord, errorsOf, failureOf } from './serverReaders';
+import { asRecord, errorsOf, failureOf } from '../api/serverReaders';
 
 export const POLL_PERIOD_MS = 60000;
 export { SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';

@@ -9,20 +9,8 @@ import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { countRender } from './benchProbe';
 import { coinIconUrl } from './coinIconUrl';
+import { CHECKED } from '../ui/OptionGrid';
 
-/** The small round badge over the top-start corner of a selected tile. */
-export const CHECKED: ViewStyle = {
-  position: 'absolute',
-  top: -wp(2),
-  start: -wp(2),
-  width: wp(5),
-  height: wp(5),
-  borderRadius: wp(2.5),
-  backgroundColor: Color.primary,
-  alignItems: 'center',
-  justifyContent: 'center',
-  zIndex: 1,
-};
 
 export interface CoinTileProps {
   name?: string;

@@ -2,9 +2,9 @@ import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FinancialScreen } from '../../account/FinancialScreen';
 import { ProfileScreen } from '../../account/ProfileScreen';
-import { BuySellScreen } from '../../trade/BuySellScreen';
-import { OrdersScreen } from '../../trade/OrdersScreen';
-import { PricesScreen } from '../../trade/PricesScreen';
+import { BuySellScreen } from '../../trade/BuySellScreen/BuySellScreen';
+import { OrdersScreen } from '../../trade/OrdersScreen/OrdersScreen';
+import { PricesScreen } from '../../trade/PricesScreen/PricesScreen';
 import type { AppTabsParamList } from '../../ui/navigation/params';
 import { renderAppTabBar, TAB_OPTIONS } from '../AppTabBar';
 

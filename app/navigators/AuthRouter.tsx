@@ -1,6 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PricesScreen } from '../../trade/PricesScreen';
+import { PricesScreen } from '../../trade/PricesScreen/PricesScreen';
 import type { AuthRouterParamList } from '../../ui/navigation/params';
 import { renderAppTabBar, TAB_OPTIONS } from '../AppTabBar';
 import { CrispTab } from './CrispTab';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AuthInAppScreen } from '../../auth/AuthInAppScreen';
+import { AuthInAppScreen } from '../../auth/lock/AuthInAppScreen';
 import type { InAppAuthParamList } from '../../ui/navigation/params';
 import { PLAIN_STACK_OPTIONS } from './stackOptions';
 

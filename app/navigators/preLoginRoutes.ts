@@ -1,14 +1,14 @@
 import type React from 'react';
-import { AgreementScreen } from '../../auth/AgreementScreen';
+import { AgreementScreen } from '../../auth/identity/AgreementScreen';
 import { ChangeAuthPasswordScreen } from '../../auth/ChangeAuthPasswordScreen';
 import { ForgetPasswordScreen } from '../../auth/ForgetPasswordScreen';
 import { PrivacyPolicyScreen } from '../../auth/PrivacyPolicyScreen';
 import { SmsChangePassword } from '../../auth/SmsChangePassword';
 import { SmsCodeScreen } from '../../auth/SmsCodeScreen';
-import { StepOneScreen } from '../../auth/StepOneScreen';
-import { StepThreeScreen } from '../../auth/StepThreeScreen';
-import { UploadCard } from '../../auth/UploadCard';
-import { UploadVideoScreen } from '../../auth/UploadVideoScreen';
+import { StepOneScreen } from '../../auth/identity/StepOneScreen';
+import { StepThreeScreen } from '../../auth/identity/StepThreeScreen';
+import { UploadCard } from '../../auth/identity/UploadCard';
+import { UploadVideoScreen } from '../../auth/identity/UploadVideoScreen';
 import type { PreLoginStackRoutes } from '../../ui/navigation/params';
 
 interface PreLoginRoute {

@@ -10,24 +10,24 @@ function mockScreen(name: string) {
   return { [name]: () => <Text>{`screen ${name}`}</Text> };
 }
 jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
-jest.mock('../../trade/PricesScreen', () => mockScreen('PricesScreen'));
-jest.mock('../../trade/OrdersScreen', () => mockScreen('OrdersScreen'));
-jest.mock('../../trade/BuySellScreen', () => mockScreen('BuySellScreen'));
+jest.mock('../../trade/PricesScreen/PricesScreen', () => mockScreen('PricesScreen'));
+jest.mock('../../trade/OrdersScreen/OrdersScreen', () => mockScreen('OrdersScreen'));
+jest.mock('../../trade/BuySellScreen/BuySellScreen', () => mockScreen('BuySellScreen'));
 jest.mock('../../account/FinancialScreen', () => mockScreen('FinancialScreen'));
 jest.mock('../../account/ProfileScreen', () => mockScreen('ProfileScreen'));
 jest.mock('../../account/CrispScreen', () => mockScreen('CrispScreen'));
 jest.mock('../../auth/LoginScreen', () => mockScreen('LoginScreen'));
 jest.mock('../../auth/RegisterScreen', () => mockScreen('RegisterScreen'));
-jest.mock('../../auth/AgreementScreen', () => mockScreen('AgreementScreen'));
+jest.mock('../../auth/identity/AgreementScreen', () => mockScreen('AgreementScreen'));
 jest.mock('../../auth/ChangeAuthPasswordScreen', () => mockScreen('ChangeAuthPasswordScreen'));
 jest.mock('../../auth/ForgetPasswordScreen', () => mockScreen('ForgetPasswordScreen'));
 jest.mock('../../auth/PrivacyPolicyScreen', () => mockScreen('PrivacyPolicyScreen'));
 jest.mock('../../auth/SmsChangePassword', () => mockScreen('SmsChangePassword'));
 jest.mock('../../auth/SmsCodeScreen', () => mockScreen('SmsCodeScreen'));
-jest.mock('../../auth/StepOneScreen', () => mockScreen('StepOneScreen'));
-jest.mock('../../auth/StepThreeScreen', () => mockScreen('StepThreeScreen'));
-jest.mock('../../auth/UploadCard', () => mockScreen('UploadCard'));
-jest.mock('../../auth/UploadVideoScreen', () => mockScreen('UploadVideoScreen'));
+jest.mock('../../auth/identity/StepOneScreen', () => mockScreen('StepOneScreen'));
+jest.mock('../../auth/identity/StepThreeScreen', () => mockScreen('StepThreeScreen'));
+jest.mock('../../auth/identity/UploadCard', () => mockScreen('UploadCard'));
+jest.mock('../../auth/identity/UploadVideoScreen', () => mockScreen('UploadVideoScreen'));
 
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
 
