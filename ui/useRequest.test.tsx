@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { act } from '@testing-library/react-native';
 import { deferred, makeTestStore, renderWithStore, settle } from '../jest/render';
 import { setLoaded } from '../state/slices/loading';
-import { attempt, useRequest, type ScreenRequest } from './useRequest';
+import { useRequest, type ScreenRequest } from './useRequest';
 
 type Task = Parameters<typeof useRequest<[]>>[0];
 
@@ -20,21 +20,6 @@ function mountRequest(task: Task) {
   const view = renderWithStore(<Probe />, store);
   return { handle, store, view };
 }
-
-describe('attempt', () => {
-  it.each([
-    ['an answer', () => Promise.resolve(7), { ok: true, answer: 7 }],
-    [
-      'a failure value',
-      () => Promise.reject({ status: 422, message: 'bad' }),
-      { ok: false, failure: { status: 422, message: 'bad' } },
-    ],
-    ['an error of our own', () => Promise.reject(new Error('boom')), { ok: false, failure: { message: 'boom' } }],
-    ['a thrown non-error', () => Promise.reject('text'), { ok: false, failure: { message: '' } }],
-  ])('hands back %s as a value', async (_name, operation, expected) => {
-    await expect(attempt(operation as () => Promise<unknown>)).resolves.toEqual(expected);
-  });
-});
 
 describe('useRequest', () => {
   it('drops a second run while the first is out, whatever lowers loading, and runs again after', async () => {

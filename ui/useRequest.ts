@@ -1,24 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isApiFailure, type ApiFailure } from '../api/ApiFailure';
+import { attempt, type Outcome } from '../api/Outcome';
 import { uuid } from '../platform/uuid';
 import { setLoaded, setLoading } from '../state/slices/loading';
 import { useAppDispatch } from '../state/store';
-
-/** An operation's end as a value: its answer, or the failure the service reported. */
-export type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: ApiFailure };
-
-/** Runs one server operation and hands back its answer or its failure, never a throw. */
-export async function attempt<T>(operation: () => Promise<T>): Promise<Outcome<T>> {
-  try {
-    return { ok: true, answer: await operation() };
-  } catch (error) {
-    // Anything but a failure value is our own fault, not the network's: no retry alert for it.
-    const failure: ApiFailure = isApiFailure(error)
-      ? error
-      : { message: error instanceof Error ? error.message : '' };
-    return { ok: false, failure };
-  }
-}
 
 /** What a request's task is handed: the shared busy flag, the send, and whether the screen is still there. */
 export interface RequestScope {
