@@ -1,3 +1,4 @@
+import { asRecord } from '../api/serverReaders';
 import { alerts } from '../platform/alert';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
@@ -10,13 +11,8 @@ function textOf(value: unknown): string {
 
 // Push payloads come from outside: read every field defensively.
 function readNotification(message: unknown): { title: string; body: string } {
-  const block =
-    message !== null && typeof message === 'object'
-      ? (message as { notification?: unknown }).notification
-      : undefined;
-  if (block === null || typeof block !== 'object') return { title: '', body: '' };
-  const { title, body } = block as { title?: unknown; body?: unknown };
-  return { title: textOf(title), body: textOf(body) };
+  const block = asRecord(asRecord(message)?.notification);
+  return { title: textOf(block?.title), body: textOf(block?.body) };
 }
 
 /** A message while the app is open: shown and stored (as already read); untitled ones are dropped. */

@@ -13,7 +13,7 @@ import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { Fonts } from '../ui/theme/Fonts';
 import { hp, wp } from '../ui/theme/sizes';
 import { TitledInput } from '../ui/TitledInput';
-import { attempt } from '../ui/useRequest';
+import { attempt } from '../api/Outcome';
 import { asRecord, asText } from '../api/serverReaders';
 import { confirmBody, SETTINGS_SAVED_TEXT, settingsFailureText } from './twoStepRules';
 import { useMounted } from './useMounted';

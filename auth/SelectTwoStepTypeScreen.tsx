@@ -12,7 +12,7 @@ import { Color } from '../ui/theme/Color';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { Fonts } from '../ui/theme/Fonts';
 import { hp, wp } from '../ui/theme/sizes';
-import { attempt } from '../ui/useRequest';
+import { attempt } from '../api/Outcome';
 import {
   ALREADY_ACTIVE_TEXT,
   afterChoice,

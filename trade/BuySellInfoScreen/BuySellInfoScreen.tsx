@@ -88,12 +88,10 @@ export function BuySellInfoScreen() {
   const [networksFailed, setNetworksFailed] = useState(false);
   const networksFetch = useRequest(async (request): Promise<void> => {
     setNetworksFailed(false);
-    const sent = await request.send(() => Promise.resolve(dispatch(getNetworks(coin))));
-    if (!request.alive() || !sent.ok) return;
-    const done = sent.answer as { payload?: unknown; meta?: { ok?: unknown } } | undefined;
-    if (done?.meta?.ok === false) setNetworksFailed(true);
-    const list = done?.payload;
-    if (Array.isArray(list) && list.length === 1 && list[0]) pick(list[0] as CoinNetwork);
+    const fetched = await dispatch(getNetworks(coin)).unwrap();
+    if (!request.alive()) return;
+    if (!fetched.ok) setNetworksFailed(true);
+    else if (fetched.answer.length === 1) pick(fetched.answer[0]);
   });
   // once per visit: the run never changes while the screen lives
   const loadNetworks = networksFetch.run;

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../../api/ApiService';
+import { asRecord, asText } from '../../api/serverReaders';
 import type { DestinationWallet } from '../../api/types';
 import { toasts } from '../../platform/toast';
 import { getProfile } from '../../state/fetches';
@@ -22,8 +23,7 @@ export interface WalletsModalProps {
 }
 
 function errorText(failure: unknown): string | undefined {
-  const body = (failure as { body?: { error?: unknown } } | null)?.body;
-  return typeof body?.error === 'string' && body.error !== '' ? body.error : undefined;
+  return asText(asRecord(asRecord(failure)?.body)?.error) || undefined;
 }
 
 /** The user's saved wallets of a coin: pick one, or remove one (no overlay, no confirmation). */
