@@ -9,9 +9,8 @@ import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { useRequest } from '../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../ui/commonTexts';
 import { readFaqItems, type FaqEntry } from './faqItems';
-
-const FAILED = 'خطا لطفا مجددا تلاش نمایید';
 
 /** The brokerage's frequently asked questions, loaded once per visit. */
 export function FaqScreen() {
@@ -23,7 +22,7 @@ export function FaqScreen() {
     if (!request.alive()) return;
     const read = sent.ok ? readFaqItems(sent.answer) : null;
     if (read === null) {
-      toasts.show(FAILED, 'long');
+      toasts.show(TRY_AGAIN_TEXT, 'long');
       return;
     }
     setItems(read);

@@ -19,6 +19,7 @@ import { Fonts } from '../../ui/theme/Fonts';
 import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { useRequest } from '../../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { amountFieldText, filterAmountText } from './amountReadings';
 import { CardField } from '../CardField';
 import { DangerNotice } from './DangerNotice';
@@ -64,7 +65,6 @@ export function CalculatorRow({ label, value, testID }: { label: string; value: 
 export const MAX_AMOUNT_CHARS = 18;
 export const NO_CARD_TEXT = 'لطفا شماره کارت را وارد نمایید';
 export const NO_AMOUNT_TEXT = 'لطفا مقدار مورد نظر را وارد کنید';
-export const RETRY_TEXT = 'خطا لطفا مجددا تلاش نمایید';
 const WARNING =
   'در هنگام پرداخت حتما با کارتی که در سیستم ثبت کرده اید خرید کنید. در غیر این صورت مبلغ تا زمان ثبت کارت بانکی معلق خواهد ماند.';
 
@@ -115,7 +115,7 @@ export function DepositScreen() {
     if (!request.alive()) return;
     if (!sent.ok) {
       checkRetry(sent.failure, () => void submit.retry());
-      toasts.show(RETRY_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     const answer = sent.answer as Answer;
@@ -125,7 +125,7 @@ export function DepositScreen() {
     }
     // an answer without a page to open is no payment: say so and keep the form
     if (!(await linking.open(answer.pay_url))) {
-      toasts.show(RETRY_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });

@@ -16,6 +16,7 @@ import { Fonts } from '../../ui/theme/Fonts';
 import { hp, wp } from '../../ui/theme/sizes';
 import { lockChoices } from './lockRules';
 import { useSensorKind } from '../../ui/useSensorKind';
+import { OK_TEXT } from '../../ui/commonTexts';
 
 export const PINS_DIFFER_TEXT = 'رمز امنیتی اشتباه است';
 
@@ -98,7 +99,7 @@ export function SetAuthTypeScreen() {
               keyboardType: 'numeric',
             }}
           />
-          <AppButton testID="lock-pin-submit" title="تایید" containerStyle={styles.submit} onPress={confirmPin} />
+          <AppButton testID="lock-pin-submit" title={OK_TEXT} containerStyle={styles.submit} onPress={confirmPin} />
         </View>
       ) : null}
     </ScreenLayout>

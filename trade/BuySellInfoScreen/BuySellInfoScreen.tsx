@@ -26,6 +26,7 @@ import { confirmFailureOutcome } from './confirmFailure';
 import { FETCH_FAILED_TEXT, ORDER_FAILED_TEXT } from '../tradeTexts';
 import { checkPick, continueError, enabledNetworks, networkForAddress, takesTag } from './networkRules';
 import { OptionGrid } from '../../ui/OptionGrid';
+import { OK_TEXT } from '../../ui/commonTexts';
 import { confirmOrderBody, isPlaceableQuote } from '../orderBodies';
 import { STEP_CONTAINER, STEP_DESC, STEP_TEXT } from '../tradeStyles';
 import { WalletsModal } from './WalletsModal';
@@ -145,7 +146,7 @@ export function BuySellInfoScreen() {
       if (outcome.kind === 'toast') toasts.show(outcome.text, 'long');
       else if (outcome.kind === 'balance') {
         alerts.show('خطا', outcome.text, [
-          { text: 'تایید' },
+          { text: OK_TEXT },
           { text: 'افزایش موجودی', onPress: () => navigation.navigate('DepositScreen') },
         ]);
       }

@@ -20,6 +20,7 @@ import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { useRequest } from '../../ui/useRequest';
 import { FETCH_FAILED_TEXT, ORDER_FAILED_TEXT } from '../tradeTexts';
 import { hp, wp } from '../../ui/theme/sizes';
+import { OK_TEXT } from '../../ui/commonTexts';
 import type { TradeSide } from '../calculator';
 import { coinIconUrl } from '../coinIconUrl';
 import { quoteTotal, routeAfterPlacing, saveOrderBody } from '../orderBodies';
@@ -123,7 +124,7 @@ export function PrefactorScreen() {
         navigation.navigate(next.name, next.params as MainStackParamList['SellPerfectScreen']);
       }
     } else if (answer?.is_expired === true) {
-      alerts.show(EXPIRED_TITLE, EXPIRED_TEXT, [{ text: 'تایید', onPress: () => navigation.goBack() }]);
+      alerts.show(EXPIRED_TITLE, EXPIRED_TEXT, [{ text: OK_TEXT, onPress: () => navigation.goBack() }]);
     }
   });
   const onPlace = (): void => void place.run();

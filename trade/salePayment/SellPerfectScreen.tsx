@@ -16,11 +16,12 @@ import { Fonts } from '../../ui/theme/Fonts';
 import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { useRequest, type Outcome } from '../../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { backToTabs } from '../backToTabs';
 import { OrderDescriptionModal } from '../OrderDescriptionModal';
 import { RemoteSvg } from '../RemoteSvg';
 import { SaleWindowRow } from './SaleWindowRow';
-import { payUrlOf, SALE_FAILED_TEXT } from './salePaymentRules';
+import { payUrlOf } from './salePaymentRules';
 import { entityOf, textOf } from '../storeReads';
 
 /** The same title for both e-currencies. */
@@ -59,7 +60,7 @@ export function SellPerfectScreen() {
     const { outcome } = settled;
     if (!outcome.ok) {
       checkRetry(outcome.failure, () => void onPay(true));
-      toasts.show(SALE_FAILED_TEXT, 'long');
+      toasts.show(TRY_AGAIN_TEXT, 'long');
       return;
     }
     // Also after the window has run out: the page still takes the payment.
@@ -67,7 +68,7 @@ export function SellPerfectScreen() {
     if (url === null) return;
     // a page that cannot be opened is no payment: say so and keep the window
     if (!(await linking.open(url))) {
-      toasts.show(SALE_FAILED_TEXT, 'long');
+      toasts.show(TRY_AGAIN_TEXT, 'long');
       return;
     }
     backToTabs(navigation);

@@ -15,11 +15,12 @@ import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { toLatinDigits } from '../../ui/toLatinDigits';
 import { useRequest } from '../../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { backToTabs } from '../backToTabs';
 import { OrderDescriptionModal } from '../OrderDescriptionModal';
 import { RemoteSvg } from '../RemoteSvg';
 import { SaleWindowRow } from './SaleWindowRow';
-import { SALE_FAILED_TEXT, VOUCHER_FIELDS_REQUIRED, VOUCHER_PLACED, voucherAccepted, voucherMissingFields } from './salePaymentRules';
+import { VOUCHER_FIELDS_REQUIRED, VOUCHER_PLACED, voucherAccepted, voucherMissingFields } from './salePaymentRules';
 import { entityOf } from '../storeReads';
 
 export const SELL_VOUCHER_TITLE = 'فروش ووچر پرفکت مانی';
@@ -53,7 +54,7 @@ export function SellVoucherScreen() {
     request.idle();
     if (!sent.ok) {
       checkRetry(sent.failure, () => void payment.retry());
-      toasts.show(SALE_FAILED_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     // Not taken: the codes stay for another try, the server said nothing to show.
