@@ -11,7 +11,7 @@ import { Fonts } from '../../ui/theme/Fonts';
 import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { useRequest } from '../../ui/useRequest';
-import { BottomSheet } from '../BottomSheet';
+import { SheetFrame } from '../../ui/SheetFrame';
 
 export interface AddWalletModalProps {
   isVisible: boolean;
@@ -50,7 +50,7 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
   });
 
   return (
-    <BottomSheet
+    <SheetFrame
       isVisible={isVisible}
       onBackPress={onBackPress}
       title="افزودن ادرس"
@@ -78,7 +78,7 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
           disabled={save.inFlight}
           containerStyle={{ backgroundColor: Color.errorOrange }}
         />
-    </BottomSheet>
+    </SheetFrame>
   );
 }
 
