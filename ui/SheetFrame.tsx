@@ -5,8 +5,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { AppText } from './AppText';
 import { MODAL_HEADER, MODAL_SUBHEADER, MODAL_TOP_LINE } from './sheetStyles';
 import { Color } from './theme/Color';
-import { Fonts } from './theme/Fonts';
-import { getHightFontStyle } from './theme/fontStyles';
 import { wp } from './theme/sizes';
 
 export interface SheetFrameProps {
@@ -82,7 +80,7 @@ export function SheetFrame({
             <View style={MODAL_HEADER}>
               <Pressable style={MODAL_SUBHEADER} onPress={onBackPress} testID={backTestID}>
                 <Ionicons name="arrow-forward" size={wp(5)} color={Color.darkTexts} />
-                <AppText style={styles.title}>{title}</AppText>
+                <AppText preset="boldDark19" style={styles.title}>{title}</AppText>
               </Pressable>
               {headerEnd}
             </View>
@@ -101,7 +99,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: wp(5),
     borderTopRightRadius: wp(5),
   },
-  title: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD), marginStart: wp(2) },
+  title: { marginStart: wp(2) },
   centreArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: Color.modalBackDrop + '80' },
   centreBox: { backgroundColor: Color.white },

@@ -142,7 +142,7 @@ export function DepositScreen() {
       appButtonOnPress={() => void submit.run()}
       appButtonDisabled={submit.inFlight}
     >
-      <AppText style={styles.lead}>
+      <AppText preset="boldLight17" style={styles.lead}>
         {'جهت واریز مبلغ '}
         <AppText style={styles.leadGreen}>بیش از 50 میلیون</AppText>
         {' با بخش پشتیبانی یا چت آنلاین ارتباط بر قرار کنید .'}
@@ -166,7 +166,7 @@ export function DepositScreen() {
           testID: 'deposit-amount',
           style: styles.farsiNum,
         }}
-        leftChild={<AppText style={styles.unit}>تومان</AppText>}
+        leftChild={<AppText preset="regularLight17">تومان</AppText>}
       />
       {cardNumber !== '' ? (
         <CardField
@@ -194,7 +194,6 @@ export function DepositScreen() {
 
 const styles = StyleSheet.create({
   lead: {
-    ...getHightFontStyle('1.7', Color.lightTexts, Fonts.BOLD),
     textAlign: 'center',
     width: wp(85),
     alignSelf: 'center',
@@ -204,5 +203,4 @@ const styles = StyleSheet.create({
   leadGreen: { color: '#22c58b' },
   amountFrame: { marginTop: hp(2) },
   farsiNum: { fontFamily: Fonts.FARSI_NUM },
-  unit: getHightFontStyle('1.7', Color.lightTexts, Fonts.REGULAR),
 });

@@ -100,7 +100,7 @@ export function WithdrawScreen() {
       appButtonOnPress={() => void submit.run()}
       appButtonDisabled={submit.inFlight}
     >
-      <AppText style={styles.lead}>
+      <AppText preset="boldLight17" style={styles.lead}>
         برای برداشت موجودی باید هویت شما تایید شده و همچنین حداقل یک حساب بانکی تایید شده در حساب کاربری خود داشته باشید.
       </AppText>
       <View style={styles.picture}>
@@ -155,7 +155,6 @@ export function WithdrawScreen() {
 
 const styles = StyleSheet.create({
   lead: {
-    ...getHightFontStyle('1.7', Color.lightTexts, Fonts.BOLD),
     textAlign: 'center',
     width: wp(85),
     alignSelf: 'center',

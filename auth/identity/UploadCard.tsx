@@ -121,7 +121,7 @@ export function UploadCard() {
       <View style={STEP_FRAME}>
         <ScreenLayout headerType={IHeaderType.INNER} title={UPLOAD_CARD_TITLE}>
           <AppText style={styles.instruction}>{CARD_INSTRUCTION}</AppText>
-          <AppText style={styles.label}>تصویر مدارک</AppText>
+          <AppText preset="boldDark19" style={styles.label}>تصویر مدارک</AppText>
           {photo ? (
             <Pressable
               onPress={() => setChoice(null)}
@@ -159,12 +159,12 @@ export function UploadCard() {
       >
         <Pressable onPress={() => void fromCamera()} style={styles.entry} accessibilityRole="button">
           <Ionicons name="camera-outline" size={wp(6)} color={Color.primary} />
-          <AppText style={styles.entryText}>دوربین</AppText>
+          <AppText preset="boldDark20" style={styles.entryText}>دوربین</AppText>
         </Pressable>
         <View style={styles.separator} />
         <Pressable onPress={() => void fromGallery()} style={styles.entry} accessibilityRole="button">
           <Ionicons name="images-outline" size={wp(6)} color={Color.primary} />
-          <AppText style={styles.entryText}>گالری</AppText>
+          <AppText preset="boldDark20" style={styles.entryText}>گالری</AppText>
         </Pressable>
         {/* the camera view opens over the chooser, from within its modal */}
         <PhotoCapture
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
     marginBottom: hp(3),
   },
-  label: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD), width: wp(85), marginBottom: hp(1.5) },
+  label: { width: wp(85), marginBottom: hp(1.5) },
   thumb: { width: wp(22), height: wp(22), borderRadius: wp(3), overflow: 'hidden', alignSelf: 'flex-start', marginStart: wp(7.5), marginBottom: hp(2) },
   thumbImage: { width: '100%', height: '100%' },
   trash: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000055' },
@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   pickText: { ...getHightFontStyle('1.9', Color.primary, Fonts.BOLD), marginTop: hp(1) },
   sheet: { width: wp(60), borderRadius: wp(3), paddingVertical: hp(1) },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(1.8), paddingHorizontal: wp(5) },
-  entryText: { ...getHightFontStyle('2', Color.darkTexts, Fonts.BOLD), marginStart: wp(3) },
+  entryText: { marginStart: wp(3) },
   separator: { height: 1, backgroundColor: Color.gray, marginHorizontal: wp(4) },
 });

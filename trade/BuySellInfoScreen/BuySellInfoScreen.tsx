@@ -283,7 +283,7 @@ function Caption({ picture, label, step, desc }: { picture: number; label: strin
     <View style={styles.caption}>
       <View style={styles.captionLabelRow}>
         <Image source={picture} style={styles.captionIcon} />
-        <AppText style={styles.captionLabel}>{label}</AppText>
+        <AppText preset="boldDark19">{label}</AppText>
       </View>
       <View style={STEP_CONTAINER}>
         <AppText style={STEP_TEXT}>{step}</AppText>
@@ -303,7 +303,7 @@ function FeeChoice({ label, ticked, onPress, testID }: { label: string; ticked: 
       accessibilityState={{ checked: ticked }}
     >
       <Image source={ticked ? Images.checked : Images.unchecked} style={styles.feeIcon} />
-      <AppText style={styles.feeLabel}>{label}</AppText>
+      <AppText preset="regularDark17">{label}</AppText>
     </Pressable>
   );
 }
@@ -312,12 +312,10 @@ const styles = StyleSheet.create({
   caption: { width: wp(85), marginTop: hp(2) },
   captionLabelRow: { flexDirection: 'row', alignItems: 'center' },
   captionIcon: { width: wp(6), height: wp(6), resizeMode: 'contain', marginEnd: wp(2) },
-  captionLabel: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD) },
   walletIcons: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
   tag: { marginTop: hp(2.5) },
   retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2), paddingVertical: hp(1.5) },
   retryText: { ...getHightFontStyle('1.7', Color.primary, Fonts.REGULAR) },
   fee: { width: wp(85), flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.8) },
   feeIcon: { width: wp(5), height: wp(5), resizeMode: 'contain', marginEnd: wp(2) },
-  feeLabel: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR) },
 });

@@ -12,8 +12,6 @@ import type { MainStackParamList } from '../../ui/navigation/params';
 import type { NavigationHandle } from '../../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../../ui/ScreenLayout';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { useRequest, type Outcome } from '../../ui/useRequest';
 import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
@@ -87,12 +85,12 @@ export function SellPerfectScreen() {
       >
         <SaleWindowRow onWindowEnd={() => setNoteShown(true)} />
         <RemoteSvg uri={entity?.image} size={hp(10)} testID="sale-coin-image" />
-        <NumText style={styles.line} testID="sale-amount-line">
+        <NumText preset="numDark20" style={styles.line} testID="sale-amount-line">
           {'مقدار'}
           <NumText style={styles.primary}>{' ' + amount + ' ' + name + ' '}</NumText>
           {'انتقال دهید'}
         </NumText>
-        <AppText style={styles.note}>{SELL_PERFECT_NOTE}</AppText>
+        <AppText preset="boldRed18" style={styles.note}>{SELL_PERFECT_NOTE}</AppText>
         <OrderDescriptionModal id={id} isVisible={noteShown} onBackPress={() => backToTabs(navigation)} />
       </ScreenLayout>
     </View>
@@ -101,7 +99,7 @@ export function SellPerfectScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.white },
-  line: { ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center', marginTop: hp(3), width: wp(85) },
+  line: { textAlign: 'center', marginTop: hp(3), width: wp(85) },
   primary: { color: Color.primary },
-  note: { ...getHightFontStyle('1.8', Color.errorRed, Fonts.BOLD), textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
+  note: { textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
 });

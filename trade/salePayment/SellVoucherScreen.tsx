@@ -77,7 +77,7 @@ export function SellVoucherScreen() {
         <SaleWindowRow onWindowEnd={() => setNoteShown(true)} />
         <RemoteSvg uri={entity?.image} size={hp(10)} testID="sale-coin-image" />
         <AppText style={styles.caption}>{SELL_VOUCHER_TITLE}</AppText>
-        <NumText style={styles.line} testID="sale-amount-line">
+        <NumText preset="numDark20" style={styles.line} testID="sale-amount-line">
           {'مقدار'}
           <NumText style={styles.primary}>{' ' + amount + ' ووچر پرفکت مانی' + ' '}</NumText>
           {'انتقال دهید'}
@@ -96,7 +96,7 @@ export function SellVoucherScreen() {
           onChange={setActivation}
           testID="voucher-activation"
         />
-        <AppText style={styles.note}>{SELL_VOUCHER_NOTE}</AppText>
+        <AppText preset="boldRed18" style={styles.note}>{SELL_VOUCHER_NOTE}</AppText>
         <OrderDescriptionModal id={id} isVisible={noteShown} onBackPress={() => backToTabs(navigation)} />
       </ScreenLayout>
     </View>
@@ -112,7 +112,7 @@ function CodeField(props: {
 }) {
   return (
     <View style={styles.field}>
-      <AppText style={styles.label}>{props.label}</AppText>
+      <AppText preset="regularDark17" style={styles.label}>{props.label}</AppText>
       <TextInput
         value={props.value}
         // Persian digits become Latin ones, anything else is dropped; a paste is cut to length too
@@ -131,10 +131,10 @@ function CodeField(props: {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.white },
   caption: { ...getHightFontStyle('1.9', Color.lightTexts, Fonts.BOLD), textAlign: 'center', marginTop: hp(2) },
-  line: { ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center', marginTop: hp(2), width: wp(85) },
+  line: { textAlign: 'center', marginTop: hp(2), width: wp(85) },
   primary: { color: Color.primary },
   field: { width: wp(85), marginTop: hp(2.5) },
-  label: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), textAlign: 'auto', marginBottom: hp(1) },
+  label: { textAlign: 'auto', marginBottom: hp(1) },
   input: {
     ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM),
     textAlign: 'center',
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
     letterSpacing: 2,
   },
-  note: { ...getHightFontStyle('1.8', Color.errorRed, Fonts.BOLD), textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
+  note: { textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
 });
