@@ -3,7 +3,7 @@ import { alerts } from '../platform/alert';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { prependNotification } from '../state/notifications';
-import { SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
+import { OK_TEXT, SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -19,7 +19,7 @@ function readNotification(message: unknown): { title: string; body: string } {
 export async function handleForegroundMessage(message: PushMessage): Promise<void> {
   const { title, body } = readNotification(message);
   if (title === '') return;
-  alerts.show(SYSTEM_MESSAGE_TITLE, title + ' ' + '\n' + body, [{ text: 'تایید' }]);
+  alerts.show(SYSTEM_MESSAGE_TITLE, title + ' ' + '\n' + body, [{ text: OK_TEXT }]);
   await prependNotification({ title, body });
 }
 

@@ -1,10 +1,9 @@
 import { asRecord, failureOf, firstMessage } from '../api/serverReaders';
 
 export const POLL_PERIOD_MS = 60000;
-export { SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
+export { OK_TEXT, SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
 export const BLOCKED_TEXT = 'اکانت شما مسدود شده است';
 export const CODE_ERROR_TITLE = 'خطا';
-export const OK_TEXT = 'تایید';
 export const REVIEW_NOTICE_TEXT =
   'مدارک شما ارسال شده و درحال بررسی میباشد . درصورت تغییر وضعیت از طریق پیامک اطلاع رسانی خواهد شد';
 export const EXIT_APP_TEXT = 'خروج از برنامه';

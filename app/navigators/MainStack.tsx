@@ -31,13 +31,14 @@ import { TicketsDetailScreen } from '../../account/tickets/TicketsDetailScreen';
 import { TicketsScreen } from '../../account/tickets/TicketsScreen';
 import { WithdrawScreen } from '../../account/money/WithdrawScreen';
 import type { MainStackParamList } from '../../ui/navigation/params';
+import { APP_NAME } from '../../ui/commonTexts';
 import { AppTabs } from './AppTabs';
 import { MAIN_STACK_OPTIONS } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 // The tabs' title stands in wherever a label for this route is needed (instead of "AppRouter").
-const APP_ROUTER_OPTIONS = { title: 'ولمورا' };
+const APP_ROUTER_OPTIONS = { title: APP_NAME };
 
 /** Everything after login; registration order is the route table's order. */
 export function MainStack() {

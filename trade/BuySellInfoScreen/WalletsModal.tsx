@@ -11,8 +11,6 @@ import { AppText } from '../../ui/AppText';
 import { ChoiceModal } from '../../ui/ChoiceModal';
 import { useRequest } from '../../ui/useRequest';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 
 export interface WalletsModalProps {
@@ -67,10 +65,10 @@ const WalletRow = memo(function WalletRow({ wallet, index, onPick }: WalletRowPr
       onPress={() => onPick(typeof wallet.address === 'string' ? wallet.address : '')}
     >
       <View style={styles.texts}>
-        <AppText style={styles.name} numberOfLines={1}>
+        <AppText preset="regularLight14" style={styles.name} numberOfLines={1}>
           {typeof wallet.name === 'string' ? wallet.name : ''}
         </AppText>
-        <AppText style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+        <AppText preset="boldDark17" style={styles.address} numberOfLines={1} ellipsizeMode="tail">
           {typeof wallet.address === 'string' ? wallet.address : ''}
         </AppText>
       </View>
@@ -108,6 +106,6 @@ const styles = StyleSheet.create({
     marginBottom: hp(1),
   },
   texts: { flex: 1, marginEnd: wp(2) },
-  name: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR), textAlign: 'auto' },
-  address: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.BOLD), textAlign: 'auto' },
+  name: { textAlign: 'auto' },
+  address: { textAlign: 'auto' },
 });

@@ -5,7 +5,6 @@ import { asRecord } from '../../api/serverReaders';
 /** Every first show of a payment screen gives the user this long. */
 export const SALE_WINDOW_SECONDS = 600;
 
-export const SALE_FAILED_TEXT = 'خطا لطفا مجددا تلاش نمایید';
 export const VOUCHER_FIELDS_REQUIRED = 'تمامی فیلد ها الزامی میباشند';
 export const VOUCHER_PLACED = 'سفارش با موفقیت ثبت شد';
 
