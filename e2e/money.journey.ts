@@ -85,6 +85,8 @@ test('a deposit through the gateway, then a withdrawal', async ({ page, server, 
   await test.step('the server refuses what the balance no longer covers, and its text is shown', async () => {
     server.control.userBalance(DEMO, 1_000_000);
     await page.getByTestId('withdraw-amount').fill(String(WITHDRAW));
+    // the screen has drawn the new amount (a loaded browser may still be drawing the last one)
+    await page.getByTestId('withdraw-estimate').getByText('1,505,000 تومان').waitFor();
     await page.getByRole('button', { name: 'برداشت از موجودی', exact: true }).click();
     await page.getByText('موجودی کیف پول شما کافی نیست').first().waitFor();
     assert(balanceOf(server) === 1_000_000, 'nothing was withdrawn');
