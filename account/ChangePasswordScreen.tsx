@@ -1,10 +1,8 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
-import { FLAG, PHONE_NUMBER_STYLE } from '../ui/loginStyles';
-import { device } from '../platform/device';
 import { toasts } from '../platform/toast';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
@@ -14,7 +12,7 @@ import { Color } from '../ui/theme/Color';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { Fonts } from '../ui/theme/Fonts';
 import { hp, wp } from '../ui/theme/sizes';
-import { TitledInput } from '../ui/TitledInput';
+import { PasswordInput } from '../auth/SignInInputs';
 import { useRequest } from '../ui/useRequest';
 import {
   CHANGED_TEXT,
@@ -32,35 +30,9 @@ export const PASSWORD_RULES = [
   'در سال دوبار میتوانید رمز خود را عوض کنید',
 ];
 
-function SecretField(props: {
-  title: string;
-  value: string;
-  onChange: (text: string) => void;
-  testID: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <TitledInput
-      title={props.title}
-      containerStyle={styles.field}
-      componentProps={{
-        value: props.value,
-        onChangeText: props.onChange,
-        secureTextEntry: hidden,
-        keyboardType: hidden ? 'default' : device.visiblePasswordKeyboard,
-        autoCapitalize: 'none',
-        autoCorrect: false,
-        style: PHONE_NUMBER_STYLE,
-        testID: props.testID,
-      }}
-      rightChild={
-        <Pressable onPress={() => setHidden((h) => !h)} hitSlop={8} testID={`${props.testID}-eye`}>
-          <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={Color.lightTexts} />
-        </Pressable>
-      }
-      leftChild={<Image source={Images.password} style={FLAG} />}
-    />
-  );
+/** The page's password fields: the eye before the field, the lock picture after it. */
+function SecretField(props: { title: string; value: string; onChange: (text: string) => void; testID: string }) {
+  return <PasswordInput {...props} eyeFirst containerStyle={styles.field} />;
 }
 
 /** The signed-in user's password change: current, new and repeated, checked here, then sent. */

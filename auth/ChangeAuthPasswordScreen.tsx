@@ -23,8 +23,6 @@ export function ChangeAuthPasswordScreen() {
   const resetToken = asText(asRecord(route.params)?.token) ?? '';
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
 
   const change = useRequest(async (request, first: string, second: string): Promise<void> => {
     request.busy();
@@ -60,16 +58,12 @@ export function ChangeAuthPasswordScreen() {
         title="رمز عبور جدید "
         value={password}
         onChange={setPassword}
-        hidden={passwordHidden}
-        onToggle={() => setPasswordHidden((h) => !h)}
         testID="reset-password"
       />
       <PasswordInput
         title="تکرار رمز عبور جدید "
         value={repeat}
         onChange={setRepeat}
-        hidden={repeatHidden}
-        onToggle={() => setRepeatHidden((h) => !h)}
         testID="reset-password-repeat"
       />
     </ScreenLayout>

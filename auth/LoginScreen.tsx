@@ -3,22 +3,28 @@ import { Image, Pressable } from 'react-native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import { toasts } from '../platform/toast';
-import { setLogedIn, setToken } from '../state/slices/credentials';
+import { setLogedIn } from '../state/slices/credentials';
 import { setLoaded } from '../state/slices/loading';
-import { setSigningIn } from '../state/slices/lockOwner';
 import { setCreds } from '../state/slices/userPass';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
-import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { useRequest } from '../ui/useRequest';
-import { AccountHeading } from './AccountHeading';
+import { AccountForm, type OtherFormLink } from './AccountForm';
 import { FORGET_PASSWORD_CONTAINER, FORGET_PASSWORD_ICON, FORGET_PASSWORD_TEXT } from '../ui/loginStyles';
-import { loginFailureReaction, loginOutcome, REQUIRED_FIELDS_TEXT, tokenOf } from './loginOutcome';
+import { loginFailureReaction, loginOutcome, REQUIRED_FIELDS_TEXT } from './loginOutcome';
+import { storeSession } from './storeSession';
 import { applyPhoneRule } from './phoneRule';
-import { PasswordInput, PhoneInput } from './SignInInputs';
+import { PasswordInput } from './SignInInputs';
 import { ACCEPT_CONTAINER, ACCEPT_TEXT, CHECK_BOX } from './registerStyles';
+
+const TO_REGISTER: OtherFormLink = {
+  question: 'در ولمورا عضو نیستید؟',
+  link: ' ایجاد حساب کاربری',
+  route: 'RegisterScreen',
+  testID: 'login-to-register',
+};
 
 interface LoginForm {
   phone: string;
@@ -33,7 +39,6 @@ export function LoginScreen() {
   const userPass = useAppSelector((state) => state.userPass);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [remember, setRemember] = useState(false);
 
   // The app starts busy; the login form is one of the screens that ends that.
@@ -65,16 +70,10 @@ export function LoginScreen() {
       if (reaction.toast) toasts.show(reaction.toast, 'short');
       return;
     }
-    const token = tokenOf(sent.answer);
-    if (token === '') {
-      // A success without a session is no login: keep the form and the remembered login.
-      request.idle();
-      return;
-    }
-    // Whose login this is: the lock settings go to this number once it completes.
-    dispatch(setSigningIn(sentPhone));
-    dispatch(setToken(token));
+    const started = storeSession(dispatch, sent.answer, sentPhone);
     request.idle();
+    // A success without a session is no login: keep the form and the remembered login.
+    if (!started) return;
     dispatch(setCreds(form.remember ? { userName: form.phone, password: form.password } : {}));
     const outcome = loginOutcome(sent.answer, sentPhone);
     if (outcome.kind === 'code') {
@@ -85,30 +84,16 @@ export function LoginScreen() {
   });
 
   return (
-    <ScreenLayout
-      headerType={IHeaderType.INNER}
-      appButton
-      appButtonTitle="ورود"
-      appButtonOnPress={() => void login.run({ phone, password, remember })}
-      appButtonDisabled={login.inFlight}
+    <AccountForm
+      submitTitle="ورود"
+      onSubmit={() => void login.run({ phone, password, remember })}
+      sending={login.inFlight}
+      other={TO_REGISTER}
+      phone={phone}
+      onPhone={setPhone}
+      phoneTestID="login-phone"
     >
-      <AccountHeading
-        question="در ولمورا عضو نیستید؟"
-        link=" ایجاد حساب کاربری"
-        onLink={() => navigation.navigate('RegisterScreen')}
-        linkTestID="login-to-register"
-      />
-
-      <PhoneInput value={phone} onChange={setPhone} testID="login-phone" />
-
-      <PasswordInput
-        title="رمز عبور "
-        value={password}
-        onChange={setPassword}
-        hidden={passwordHidden}
-        onToggle={() => setPasswordHidden((h) => !h)}
-        testID="login-password"
-      />
+      <PasswordInput title="رمز عبور " value={password} onChange={setPassword} testID="login-password" />
 
       <Pressable style={ACCEPT_CONTAINER} onPress={() => setRemember((r) => !r)} testID="login-remember">
         <Image source={remember ? Images.checked : Images.unchecked} style={CHECK_BOX} />
@@ -123,6 +108,6 @@ export function LoginScreen() {
         <Image source={Images.forget} style={FORGET_PASSWORD_ICON} />
         <AppText style={FORGET_PASSWORD_TEXT}>فراموشی رمزعبور </AppText>
       </Pressable>
-    </ScreenLayout>
+    </AccountForm>
   );
 }

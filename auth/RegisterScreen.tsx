@@ -5,31 +5,26 @@ import { checkRetry } from '../api/checkRetry';
 import { analytics } from '../platform/analytics';
 import { device } from '../platform/device';
 import { toasts } from '../platform/toast';
-import { setToken } from '../state/slices/credentials';
-import { setSigningIn } from '../state/slices/lockOwner';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
-import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
-import { TitledInput } from '../ui/TitledInput';
 import { useRequest } from '../ui/useRequest';
-import { AccountHeading } from './AccountHeading';
-import { FLAG, INPUT_GAP, PHONE_NUMBER_STYLE } from '../ui/loginStyles';
-import { registerFailureReaction, registerFormProblem, tokenOf, ttlOf } from './loginOutcome';
+import { AccountForm, type OtherFormLink } from './AccountForm';
+import { FLAG } from '../ui/loginStyles';
+import { registerFailureReaction, registerFormProblem, ttlOf, type SignupForm } from './loginOutcome';
+import { storeSession } from './storeSession';
 import { applyPhoneRule } from './phoneRule';
 import { ACCEPT_CONTAINER, ACCEPT_TEXT, CHECK_BOX } from './registerStyles';
-import { PasswordInput, PhoneInput } from './SignInInputs';
+import { PasswordInput, PlainInput } from './SignInInputs';
 
-interface SignupForm {
-  phone: string;
-  email: string;
-  password: string;
-  repeatPassword: string;
-  referral: string;
-  termsAccepted: boolean;
-}
+const TO_LOGIN: OtherFormLink = {
+  question: 'در ولمورا عضو هستید؟',
+  link: ' ورود به حساب کاربری',
+  route: 'LoginScreen',
+  testID: 'register-to-login',
+};
 
 export function RegisterScreen() {
   const navigation = useAppNavigation();
@@ -40,8 +35,6 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
   const [referral, setReferral] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [repeatHidden, setRepeatHidden] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(true);
 
   const register = useRequest(async (request, form: SignupForm): Promise<void> => {
@@ -73,84 +66,48 @@ export function RegisterScreen() {
       }
       return;
     }
-    const token = tokenOf(sent.answer);
-    if (token === '') {
-      // Without a session no code could ever be confirmed: stay on the form.
-      request.idle();
-      return;
-    }
-    // Whose login this is: the lock settings go to this number once it completes.
-    dispatch(setSigningIn(sentPhone));
-    dispatch(setToken(token));
+    const started = storeSession(dispatch, sent.answer, sentPhone);
     request.idle();
+    // Without a session no code could ever be confirmed: stay on the form.
+    if (!started) return;
     navigation.navigate('SmsCodeScreen', { timer: ttlOf(sent.answer), phone: sentPhone });
     if (device.isAndroid) analytics.trackEvent('REGISTER');
   });
 
   return (
-    <ScreenLayout
-      headerType={IHeaderType.INNER}
-      appButton
-      appButtonTitle="ثبت نام"
-      appButtonOnPress={() =>
-        void register.run({ phone, email, password, repeatPassword, referral, termsAccepted })
-      }
-      appButtonDisabled={register.inFlight}
+    <AccountForm
+      submitTitle="ثبت نام"
+      onSubmit={() => void register.run({ phone, email, password, repeatPassword, referral, termsAccepted })}
+      sending={register.inFlight}
+      other={TO_LOGIN}
+      phone={phone}
+      onPhone={setPhone}
+      phoneTestID="register-phone"
     >
-      <AccountHeading
-        question="در ولمورا عضو هستید؟"
-        link=" ورود به حساب کاربری"
-        onLink={() => navigation.navigate('LoginScreen')}
-        linkTestID="register-to-login"
-      />
-
-      <PhoneInput value={phone} onChange={setPhone} testID="register-phone" />
-
-      <TitledInput
+      <PlainInput
         title="ایمیل "
-        containerStyle={INPUT_GAP}
-        componentProps={{
-          value: email,
-          onChangeText: setEmail,
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          style: PHONE_NUMBER_STYLE,
-          testID: 'register-email',
-        }}
-        rightChild={<Image source={Images.email} style={FLAG} />}
+        value={email}
+        onChange={setEmail}
+        keyboardType="email-address"
+        icon={<Image source={Images.email} style={FLAG} />}
+        testID="register-email"
       />
 
-      <PasswordInput
-        title="رمز عبور "
-        value={password}
-        onChange={setPassword}
-        hidden={passwordHidden}
-        onToggle={() => setPasswordHidden((h) => !h)}
-        testID="register-password"
-      />
+      <PasswordInput title="رمز عبور " value={password} onChange={setPassword} testID="register-password" />
 
       <PasswordInput
         title="تکرار رمز عبور "
         value={repeatPassword}
         onChange={setRepeatPassword}
-        hidden={repeatHidden}
-        onToggle={() => setRepeatHidden((h) => !h)}
         testID="register-repeat-password"
       />
 
-      <TitledInput
+      <PlainInput
         title="کد معرف (اختیاری) "
-        containerStyle={INPUT_GAP}
-        componentProps={{
-          value: referral,
-          onChangeText: setReferral,
-          autoCapitalize: 'none',
-          autoCorrect: false,
-          style: PHONE_NUMBER_STYLE,
-          testID: 'register-referral',
-        }}
-        rightChild={<Image source={Images.gift} style={[FLAG, { tintColor: Color.primary }]} />}
+        value={referral}
+        onChange={setReferral}
+        icon={<Image source={Images.gift} style={[FLAG, { tintColor: Color.primary }]} />}
+        testID="register-referral"
       />
 
       <View style={ACCEPT_CONTAINER}>
@@ -165,6 +122,6 @@ export function RegisterScreen() {
           قوانین و مقررات سایت را مطالعه نمودم و تایید میکنم.
         </AppText>
       </View>
-    </ScreenLayout>
+    </AccountForm>
   );
 }

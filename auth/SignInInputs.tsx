@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, Pressable, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Pressable, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { device } from '../platform/device';
 import { NumText } from '../ui/AppText';
@@ -36,13 +36,52 @@ export function PhoneInput(props: { value: string; onChange: (text: string) => v
   );
 }
 
-/** A password field with its icon and the eye that shows or hides it. */
+/**
+ * A password field with its icon and the eye that shows or hides it; it starts hidden. The eye
+ * sits after the field, or before it with `eyeFirst` (the password change page).
+ */
 export function PasswordInput(props: {
   title: string;
   value: string;
   onChange: (text: string) => void;
-  hidden: boolean;
-  onToggle: () => void;
+  testID: string;
+  eyeFirst?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
+  const [hidden, setHidden] = useState(true);
+  const lock = <Image source={Images.password} style={FLAG} />;
+  const eye = (
+    <Pressable onPress={() => setHidden((h) => !h)} hitSlop={8} testID={`${props.testID}-eye`}>
+      <Ionicons name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={Color.lightTexts} />
+    </Pressable>
+  );
+  return (
+    <TitledInput
+      title={props.title}
+      containerStyle={props.containerStyle ?? INPUT_GAP}
+      componentProps={{
+        value: props.value,
+        onChangeText: props.onChange,
+        secureTextEntry: hidden,
+        keyboardType: hidden ? 'default' : device.visiblePasswordKeyboard,
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        style: PHONE_NUMBER_STYLE,
+        testID: props.testID,
+      }}
+      rightChild={props.eyeFirst ? eye : lock}
+      leftChild={props.eyeFirst ? lock : eye}
+    />
+  );
+}
+
+/** A sign-up field taken as typed (no capitals, no corrections), its icon before it. */
+export function PlainInput(props: {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  icon: React.ReactNode;
+  keyboardType?: KeyboardTypeOptions;
   testID: string;
 }) {
   return (
@@ -52,19 +91,13 @@ export function PasswordInput(props: {
       componentProps={{
         value: props.value,
         onChangeText: props.onChange,
-        secureTextEntry: props.hidden,
-        keyboardType: props.hidden ? 'default' : device.visiblePasswordKeyboard,
+        keyboardType: props.keyboardType,
         autoCapitalize: 'none',
         autoCorrect: false,
         style: PHONE_NUMBER_STYLE,
         testID: props.testID,
       }}
-      rightChild={<Image source={Images.password} style={FLAG} />}
-      leftChild={
-        <Pressable onPress={props.onToggle} hitSlop={8} testID={`${props.testID}-eye`}>
-          <Ionicons name={props.hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={Color.lightTexts} />
-        </Pressable>
-      }
+      rightChild={props.icon}
     />
   );
 }

@@ -84,14 +84,18 @@ export function registerFailureReaction(failure: unknown): RegisterFailureReacti
   return { kind: 'other', toast: asText(asRecord(body)?.message) || undefined };
 }
 
-/** Checks of the sign-up form before anything is sent; null when it may be sent. */
-export function registerFormProblem(form: {
+/** The sign-up form as the user filled it. */
+export interface SignupForm {
   phone: string;
   email: string;
   password: string;
   repeatPassword: string;
+  referral: string;
   termsAccepted: boolean;
-}): string | null {
+}
+
+/** Checks of the sign-up form before anything is sent; null when it may be sent. */
+export function registerFormProblem(form: Omit<SignupForm, 'referral'>): string | null {
   if (!form.phone || !form.email || !form.password || !form.repeatPassword || !form.termsAccepted) {
     return REQUIRED_FIELDS_TEXT;
   }
