@@ -4,7 +4,8 @@ import { ApiService } from '../api/ApiService';
 import { alertsForTest } from '../platform/alert/memory';
 import { otpForTest } from '../platform/otp/memory';
 import { toastsForTest } from '../platform/toast/memory';
-import { SmsCodeScreen, WRONG_CODE_TEXT } from './SmsCodeScreen';
+import { SmsCodeScreen } from './SmsCodeScreen';
+import { WRONG_CODE_TEXT } from './CodeCells';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 
 jest.mock('../api/ApiService', () => ({

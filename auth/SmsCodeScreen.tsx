@@ -1,32 +1,23 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import { setLogedIn } from '../state/slices/credentials';
 import { useAppDispatch } from '../state/store';
-import { AppText, NumText } from '../ui/AppText';
+import { AppText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import type { SmsCodeParams } from '../ui/navigation/params';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
-import { Color } from '../ui/theme/Color';
 import { useRequest } from '../ui/useRequest';
 import { CodeCells } from './CodeCells';
-import { ERROR_CONTAINER, ERROR_TEXT } from './codeCellStyles';
 import { codeDecision, countdownSeconds } from './codeDecision';
-import {
-  DONTHAVE_ACCOUNT_CONTAINER,
-  DONTHAVE_ACCOUNT_TEXT,
-  DONTHAVE_ACCOUNT_TEXT_ENTER,
-  LOGO_STYLE,
-  TITLE_TEXT,
-} from '../ui/loginStyles';
+import { DONTHAVE_ACCOUNT_CONTAINER, DONTHAVE_ACCOUNT_TEXT, LOGO_STYLE } from '../ui/loginStyles';
 import { asRecord } from '../api/serverReaders';
-import { RESEND_TITLE, useResendCode, useSendFullCode } from './useCodeEntry';
+import { RESEND_TITLE, useCodeEntry, useSendFullCode } from './useCodeEntry';
+import { SmsSentHeading } from './SmsSentHeading';
 
-export const WRONG_CODE_TEXT = 'کد فعال سازی اشتباه میباشد';
 export { RESEND_FAILED_TEXT, RESEND_TITLE, RESENT_TEXT } from './useCodeEntry';
 export const AUTHENTICATOR_PROMPT = 'کد امنیتی تولید شده توسط برنامه Google Authenticator را وارد کنید.';
 
@@ -46,9 +37,7 @@ export function SmsCodeScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { timer, phone, type, resend } = readParams(route.params);
-  const [code, setCode] = useState('');
-  const [wrongCode, setWrongCode] = useState(false);
-  const [seconds, setSeconds] = useState(timer);
+  const { code, setCode, wrongCode, setWrongCode, seconds, resend: resendCode } = useCodeEntry(timer);
   const verify = useRequest(async (request, otp: string): Promise<void> => {
     request.busy();
     setWrongCode(false);
@@ -80,8 +69,6 @@ export function SmsCodeScreen() {
     }
   });
 
-  const resendCode = useResendCode(setSeconds);
-
   // Opened by the watcher: the old code is void, ask for a new one at once (first show only:
   // the parameter and the request's run never change during a visit).
   const askAgain = resendCode.run;
@@ -107,24 +94,10 @@ export function SmsCodeScreen() {
           <AppText style={DONTHAVE_ACCOUNT_TEXT}>{AUTHENTICATOR_PROMPT}</AppText>
         </View>
       ) : (
-        <>
-          <AppText style={TITLE_TEXT}>تاییدیه پیامکی</AppText>
-          <View style={DONTHAVE_ACCOUNT_CONTAINER}>
-            <AppText style={DONTHAVE_ACCOUNT_TEXT}>کد فعال سازی برای شماره </AppText>
-            <NumText style={[DONTHAVE_ACCOUNT_TEXT_ENTER, { marginHorizontal: 4 }]}>{phone}</NumText>
-            <AppText style={DONTHAVE_ACCOUNT_TEXT}>پیامک شد. </AppText>
-          </View>
-        </>
+        <SmsSentHeading phone={phone} />
       )}
 
-      <CodeCells value={code} onChange={setCode} error={wrongCode} testID="sms-code-input" />
-
-      {wrongCode ? (
-        <View style={ERROR_CONTAINER} testID="sms-code-error">
-          <Ionicons name="warning-outline" size={20} color={Color.errorRed} />
-          <AppText style={ERROR_TEXT}>{WRONG_CODE_TEXT}</AppText>
-        </View>
-      ) : null}
+      <CodeCells value={code} onChange={setCode} error={wrongCode} testID="sms-code-input" errorTestID="sms-code-error" />
     </ScreenLayout>
   );
 }

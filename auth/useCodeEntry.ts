@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../api/ApiService';
 import { otpAutofill } from '../platform/otp';
 import { toasts } from '../platform/toast';
@@ -10,8 +10,20 @@ export const RESEND_TITLE = 'ارسال مجدد کد فعال سازی';
 export const RESENT_TEXT = 'کد تایید با موفقیت برای شما ارسال شد';
 export const RESEND_FAILED_TEXT = 'خطا';
 
+/**
+ * What a code screen holds: the code in the cells, whether the last one sent was refused, and
+ * the resend countdown (from `startSeconds`) with its request.
+ */
+export function useCodeEntry(startSeconds: number) {
+  const [code, setCode] = useState('');
+  const [wrongCode, setWrongCode] = useState(false);
+  const [seconds, setSeconds] = useState(startSeconds);
+  const resend = useResendCode(setSeconds);
+  return { code, setCode, wrongCode, setWrongCode, seconds, resend };
+}
+
 /** A code screen's resend: a new code is asked for and the countdown restarts at the answer's `ttl`. */
-export function useResendCode(restartCountdown: (seconds: number) => void): ScreenRequest<[]> {
+function useResendCode(restartCountdown: (seconds: number) => void): ScreenRequest<[]> {
   return useRequest(async (request): Promise<void> => {
     request.busy();
     const sent = await request.send(() => ApiService.resendCode());
