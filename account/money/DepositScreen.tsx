@@ -3,7 +3,6 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { ApiService } from '../../api/ApiService';
 import { checkRetry } from '../../api/checkRetry';
 import type { DepositRequest } from '../../api/types';
-import { linking } from '../../platform/linking';
 import { toasts } from '../../platform/toast';
 import { getProfile } from '../../state/fetches';
 import { useAppDispatch, useAppSelector } from '../../state/store';
@@ -25,6 +24,7 @@ import { CardField } from '../CardField';
 import { DangerNotice } from './DangerNotice';
 import { depositTiles, FIXED_TILES, payableAmount, showsPayable, tileValue, type DepositTile } from './gatewayDepositRules';
 import { NoCardComponent } from './NoCardComponent';
+import { openPaymentPage } from '../../trade/openPaymentPage';
 
 export type { DepositRequest };
 
@@ -69,8 +69,6 @@ const WARNING =
   'در هنگام پرداخت حتما با کارتی که در سیستم ثبت کرده اید خرید کنید. در غیر این صورت مبلغ تا زمان ثبت کارت بانکی معلق خواهد ماند.';
 
 const NO_TILE: DepositTile = { name: '', value: '' };
-
-type Answer = { status?: unknown; error?: unknown; pay_url?: unknown } | undefined;
 
 /** Charging the toman wallet through the bank gateway, with a preset or typed amount. */
 export function DepositScreen() {
@@ -118,17 +116,8 @@ export function DepositScreen() {
       toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
-    const answer = sent.answer as Answer;
-    if (answer?.status !== true) {
-      toasts.show(typeof answer?.error === 'string' ? answer.error : '', 'long');
-      return;
-    }
-    // an answer without a page to open is no payment: say so and keep the form
-    if (!(await linking.open(answer.pay_url))) {
-      toasts.show(TRY_AGAIN_TEXT, 'short');
-      return;
-    }
-    navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });
+    // a refusal or a page that cannot be opened keeps the form
+    if (await openPaymentPage(sent.answer)) navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });
   });
 
   const payable = payableAmount(amount, tile.name, gatewayFee);

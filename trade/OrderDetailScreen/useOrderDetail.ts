@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { ApiService } from '../../api/ApiService';
 import { checkRetry } from '../../api/checkRetry';
 import type { NumberLike, OrderDetail, WireId } from '../../api/types';
-import { linking } from '../../platform/linking';
+import { openPaymentPage } from '../openPaymentPage';
 import { toasts } from '../../platform/toast';
 import type { RootState } from '../../state/store';
 import { useAppNavigation } from '../../ui/navigation/routeNavigation';
@@ -101,16 +101,6 @@ export function useCardRepay(openedId: WireId, heldRef: { current: OrderDetail |
       toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
-    const answer = sent.answer as { status?: unknown; error?: unknown; pay_url?: unknown } | undefined;
-    if (answer?.status !== true) {
-      toasts.show(typeof answer?.error === 'string' ? answer.error : '', 'long');
-      return;
-    }
-    // an answer without a page to open is no payment: say so and stay
-    if (!(await linking.open(answer.pay_url))) {
-      toasts.show(TRY_AGAIN_TEXT, 'short');
-      return;
-    }
-    navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });
+    if (await openPaymentPage(sent.answer)) navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });
   });
 }
