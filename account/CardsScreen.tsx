@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { FrameList } from '../ui/FrameList';
 import { AddRow } from '../ui/AddRow';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
@@ -70,14 +71,12 @@ export function CardsScreen() {
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="حساب های بانکی" scrollEnabled={false}>
       <AddRow title="افزودن کارت بانکی" onPress={() => setAdding(true)} testID="cards-add" />
-      <FlatList
+      <FrameList
         testID="cards-list"
-        style={styles.list}
         contentContainerStyle={styles.content}
         data={cards ?? []}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        showsVerticalScrollIndicator={false}
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={load} testID="cards-refresh" />}
       />
       <AddCardModal visible={adding} onBackPress={() => setAdding(false)} onCloseActions={load} />
@@ -86,7 +85,5 @@ export function CardsScreen() {
 }
 
 const styles = StyleSheet.create({
-  // A zero basis: a list sized by its own rows would never scroll inside the frame.
-  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   content: { paddingBottom: hp(2), paddingTop: hp(0.5) },
 });

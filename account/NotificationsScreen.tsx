@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { FrameList } from '../ui/FrameList';
 import { linking } from '../platform/linking';
 import type { NotificationItem } from '../state/notifications';
 import { AppText } from '../ui/AppText';
@@ -52,8 +53,8 @@ export function NotificationsScreen() {
 
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="اطلاعیه ها" scrollEnabled={false}>
-      <FlatList
-        style={styles.list}
+      <FrameList
+        showsVerticalScrollIndicator
         data={items}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => <NotificationRow item={item} index={index} />}
@@ -64,8 +65,6 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  // inside a frame whose scrolling is off, a list needs a zero basis to scroll by itself
-  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   row: {
     paddingHorizontal: wp(5),
     paddingVertical: hp(1.5),

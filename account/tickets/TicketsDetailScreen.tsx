@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FrameList } from '../../ui/FrameList';
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ApiService } from '../../api/ApiService';
@@ -117,15 +118,13 @@ export function TicketsDetailScreen() {
       topRootComponent={<TicketBar ticket={ticket} />}
     >
       <TicketHtmlProvider>
-        <FlatList
+        <FrameList
           testID="ticket-messages"
-          style={styles.list}
           contentContainerStyle={styles.content}
           data={messages}
           keyExtractor={keyOf}
           renderItem={renderMessage}
           inverted
-          showsVerticalScrollIndicator={false}
         />
       </TicketHtmlProvider>
       <TitledInput
@@ -178,8 +177,6 @@ const styles = StyleSheet.create({
   barCell: { flex: 1, alignItems: 'flex-start' },
   barCaption: getHightFontStyle('1.5', Color.white, Fonts.REGULAR),
   barValue: { ...getHightFontStyle('1.7', Color.white, Fonts.FARSI_NUM), marginTop: hp(0.3) },
-  // A zero basis: inside the unscrolled frame a list sized by its rows would never scroll.
-  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   content: { paddingVertical: hp(1) },
   replyFrame: { height: undefined, minHeight: hp(7), maxHeight: hp(18), marginVertical: hp(1), paddingVertical: hp(1) },
   replyText: { textAlignVertical: 'center', minHeight: hp(4) },

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { FrameList } from '../../ui/FrameList';
 import { AddRow } from '../../ui/AddRow';
 import { useFocusEffect } from '@react-navigation/native';
 import { ApiService } from '../../api/ApiService';
@@ -110,7 +111,7 @@ export function TicketsScreen() {
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="تیکت ها" scrollEnabled={false}>
       <AddRow title="تیکت جدید" onPress={() => navigation.navigate('NewTicketScreen')} testID="tickets-new" />
-      <FlatList
+      <FrameList
         testID="tickets-list"
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -118,8 +119,6 @@ export function TicketsScreen() {
         keyExtractor={keyOf}
         renderItem={renderTicket}
         onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
-        showsVerticalScrollIndicator={false}
         refreshControl={<PullToRefresh refreshing={loading} onRefresh={pull} testID="tickets-refresh" />}
       />
     </ScreenLayout>
@@ -127,7 +126,7 @@ export function TicketsScreen() {
 }
 
 const styles = StyleSheet.create({
-  // 80 % of the screen; a zero basis, or a list inside the unscrolled frame grows to its full height.
-  list: { maxHeight: hp(80), flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
+  // at most 80 % of the screen
+  list: { maxHeight: hp(80) },
   content: { paddingBottom: hp(2), paddingTop: hp(0.5) },
 });

@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   StyleSheet,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { FrameList } from '../../ui/FrameList';
 import { AddRow } from '../../ui/AddRow';
 import { ApiService } from '../../api/ApiService';
 import { checkRetry } from '../../api/checkRetry';
@@ -159,19 +159,16 @@ export function OrdersScreen() {
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="سفارشات" scrollEnabled={false}>
       <AddRow title="سفارش جدید" onPress={() => navigation.navigate('BuySellScreen')} align="start" testID="orders-new" />
-      <FlatList
+      <FrameList
         testID="orders-list"
-        style={styles.list}
         contentContainerStyle={styles.content}
         data={paging.list}
         keyExtractor={keyOf}
         renderItem={renderCard}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
         onScroll={onScroll}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        showsVerticalScrollIndicator={false}
         refreshControl={<PullToRefresh refreshing={paging.refreshing} onRefresh={refresh} testID="orders-refresh" />}
       />
     </ScreenLayout>
@@ -179,8 +176,5 @@ export function OrdersScreen() {
 }
 
 const styles = StyleSheet.create({
-  // A zero basis: the frame's content box takes the height of whatever it holds, and a list
-  // sized by its own rows would never scroll (nor draw only a window of them).
-  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   content: { paddingBottom: hp(2), paddingTop: hp(0.5) },
 });

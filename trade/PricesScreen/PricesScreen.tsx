@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { FrameList } from '../../ui/FrameList';
 import { useStore } from 'react-redux';
 import type { CoinEntity } from '../../api/types';
 import type { RootState } from '../../state/store';
@@ -61,9 +62,8 @@ export function PricesScreen() {
     <ScreenLayout title="نرخ لحظه ای ارز" scrollEnabled={false}>
       <BenchProfiler id="PricesList">
         <PricesSearch value={search} onChangeText={onSearch} />
-        <FlatList
+        <FrameList
           testID="prices-list"
-          style={styles.list}
           contentContainerStyle={styles.content}
           data={shown}
           keyExtractor={keyByPosition}
@@ -72,7 +72,6 @@ export function PricesScreen() {
           maxToRenderPerBatch={3}
           windowSize={3}
           nestedScrollEnabled
-          showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         />
       </BenchProfiler>
@@ -81,8 +80,5 @@ export function PricesScreen() {
 }
 
 const styles = StyleSheet.create({
-  // A zero basis: the frame's content box takes the height of whatever it holds, and a list
-  // sized by its own rows would never scroll (nor draw only a window of them).
-  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignSelf: 'stretch' },
   content: { paddingBottom: hp(2) },
 });
