@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { ApiService } from '../api/ApiService';
 import type { WireId } from '../api/types';
 import { toasts } from '../platform/toast';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
+import { ChoiceModal } from '../ui/ChoiceModal';
 import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
@@ -53,40 +53,35 @@ export function OrderDescriptionModal({ id, isVisible, onBackPress }: OrderDescr
   });
 
   return (
-    <Modal
+    <ChoiceModal
       isVisible={isVisible}
-      onBackButtonPress={onBackPress}
+      onBackPress={onBackPress}
       // the user must choose: a press beside the card does nothing
       onBackdropPress={doNothing}
       deviceHeight={hp(100)}
-      useNativeDriver
-      animationIn="fadeIn"
-      animationOut="fadeOut"
+      boxStyle={styles.card}
+      testID="order-note-modal"
     >
-      <View style={styles.card} testID="order-note-modal">
-        <AppText style={styles.message}>{WINDOW_ENDED_TEXT}</AppText>
-        <TextInput
-          value={note}
-          onChangeText={setNote}
-          style={styles.input}
-          testID="order-note-input"
-          underlineColorAndroid="transparent"
-        />
-        <View style={styles.buttons}>
-          <AppButton title={OK_TEXT} onPress={() => void send.run()} disabled={send.inFlight} testID="order-note-send" />
-          <AppButton title="بستن" onPress={onBackPress} containerStyle={styles.close} testID="order-note-close" />
-        </View>
+      <AppText style={styles.message}>{WINDOW_ENDED_TEXT}</AppText>
+      <TextInput
+        value={note}
+        onChangeText={setNote}
+        style={styles.input}
+        testID="order-note-input"
+        underlineColorAndroid="transparent"
+      />
+      <View style={styles.buttons}>
+        <AppButton title={OK_TEXT} onPress={() => void send.run()} disabled={send.inFlight} testID="order-note-send" />
+        <AppButton title="بستن" onPress={onBackPress} containerStyle={styles.close} testID="order-note-close" />
       </View>
-    </Modal>
+    </ChoiceModal>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'center',
     width: wp(90),
     height: hp(70),
-    backgroundColor: Color.white,
     borderRadius: wp(3),
     padding: wp(4),
     justifyContent: 'space-between',

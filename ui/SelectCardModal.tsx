@@ -6,7 +6,6 @@ import { AppText } from './AppText';
 import { ChoiceModal } from './ChoiceModal';
 import { BankCardItem } from './BankCardItem';
 import { readBankAccounts } from './readBankAccounts';
-import { Color } from './theme/Color';
 import { hp, wp } from './theme/sizes';
 
 export interface SelectCardModalProps {
@@ -60,10 +59,8 @@ function CardChoice({ card, index, onItemPress }: { card: BankAccount; index: nu
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'center',
     width: wp(90),
     height: hp(60),
-    backgroundColor: Color.white,
     borderRadius: 8,
     paddingVertical: hp(2),
   },

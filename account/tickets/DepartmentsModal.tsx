@@ -43,10 +43,8 @@ export function DepartmentsModal({ isVisible, onBackPress, data, onItemPress }: 
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'center',
     width: wp(85),
     height: hp(60),
-    backgroundColor: Color.white,
     borderRadius: 8,
     paddingVertical: hp(2),
   },

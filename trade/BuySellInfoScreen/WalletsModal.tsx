@@ -88,10 +88,8 @@ const WalletRow = memo(function WalletRow({ wallet, index, onPick }: WalletRowPr
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'center',
     width: wp(85),
     height: hp(60),
-    backgroundColor: Color.white,
     borderRadius: wp(3),
     padding: wp(3),
   },

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { Pressable, StyleSheet } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { ApiSetting } from '../../api/ApiSetting';
 import { WebView } from '../../platform/webview';
+import { ChoiceModal } from '../../ui/ChoiceModal';
 import { Color } from '../../ui/theme/Color';
 import { hp, wp } from '../../ui/theme/sizes';
 
@@ -28,30 +28,19 @@ export function NotificationsModal({ link }: NotificationsModalProps) {
   const close = () => setVisible(false);
 
   return (
-    <Modal
-      isVisible={visible}
-      onBackButtonPress={close}
-      onBackdropPress={close}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      useNativeDriver
-    >
-      <View style={styles.box} testID="popup-page">
-        <Pressable onPress={close} style={styles.close} testID="popup-close" accessibilityRole="button">
-          <Ionicons name="close" size={wp(6)} color={Color.darkTexts} />
-        </Pressable>
-        <WebView uri={address !== '' ? address : ApiSetting.siteHome} style={styles.web} testID="popup-web" />
-      </View>
-    </Modal>
+    <ChoiceModal isVisible={visible} onBackPress={close} boxStyle={styles.box} testID="popup-page">
+      <Pressable onPress={close} style={styles.close} testID="popup-close" accessibilityRole="button">
+        <Ionicons name="close" size={wp(6)} color={Color.darkTexts} />
+      </Pressable>
+      <WebView uri={address !== '' ? address : ApiSetting.siteHome} style={styles.web} testID="popup-web" />
+    </ChoiceModal>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'center',
     width: wp(90),
     height: hp(75),
-    backgroundColor: Color.white,
     borderRadius: wp(3),
     overflow: 'hidden',
   },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { ChoiceModal } from '../../ui/ChoiceModal';
 import { Color } from '../../ui/theme/Color';
 import { hp, wp } from '../../ui/theme/sizes';
 
@@ -17,32 +17,26 @@ export const WITHDRAW_HOLD_TEXT =
 /** The notice that a purchase is held for 48 hours. */
 export function WidthdrawAlertModal({ isVisible, onBackPress }: WidthdrawAlertModalProps) {
   return (
-    <Modal
+    <ChoiceModal
       isVisible={isVisible}
-      onBackButtonPress={onBackPress}
-      onBackdropPress={onBackPress}
+      onBackPress={onBackPress}
       deviceHeight={hp(100)}
-      useNativeDriver
-      animationIn="fadeIn"
-      animationOut="fadeOut"
+      boxStyle={styles.box}
+      testID="withdraw-hold-notice"
     >
-      <View style={styles.box} testID="withdraw-hold-notice">
-        <AppText preset="boldDark20" style={styles.title}> هشدار </AppText>
-        <View style={styles.divider} />
-        <View style={styles.warning}>
-          <AppText preset="boldRed17" style={styles.message}>{WITHDRAW_HOLD_TEXT}</AppText>
-        </View>
-        <AppButton title="بله متوجه شدم!" onPress={onBackPress} testID="withdraw-hold-ok" containerStyle={styles.button} />
+      <AppText preset="boldDark20" style={styles.title}> هشدار </AppText>
+      <View style={styles.divider} />
+      <View style={styles.warning}>
+        <AppText preset="boldRed17" style={styles.message}>{WITHDRAW_HOLD_TEXT}</AppText>
       </View>
-    </Modal>
+      <AppButton title="بله متوجه شدم!" onPress={onBackPress} testID="withdraw-hold-ok" containerStyle={styles.button} />
+    </ChoiceModal>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    alignSelf: 'center',
     width: wp(90),
-    backgroundColor: Color.white,
     borderRadius: wp(3),
     paddingVertical: hp(2),
     alignItems: 'center',
