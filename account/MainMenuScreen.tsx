@@ -1,9 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ApiSetting } from '../api/ApiSetting';
 import { linking } from '../platform/linking';
-import { getProfile } from '../state/fetches';
-import { useAppDispatch, useAppSelector } from '../state/store';
+import { useAppSelector } from '../state/store';
 import { NumText } from '../ui/AppText';
 import { Images } from '../ui/images';
 import { formatNumber } from '../ui/formatNumber';
@@ -14,22 +13,17 @@ import { MENU_ICON_SIZE } from './MenuRow';
 import { ProfileMenuItem } from './ProfileMenuItem';
 import { PurchaseCapRing } from './PurchaseCapRing';
 import { referralCode } from './referralTexts';
+import { useProfileFetchOnce } from './useProfileFetchOnce';
 
 const open = (url: string) => void linking.open(url);
 
 /** The header's menu: today's purchase cap, the balance, referral, FAQ, rules and the brokerage's channels. */
 export function MainMenuScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const profile = useAppSelector((state) => state.basicDataHandler.profile);
 
   // Once per visit: coming back from a screen it opened starts no second fetch.
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    void dispatch(getProfile());
-  }, [dispatch]);
+  useProfileFetchOnce();
 
   const balance = formatNumber(typeof profile?.balance === 'number' || typeof profile?.balance === 'string' ? profile.balance : undefined);
   const count = profile?.referral_count;

@@ -1,8 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useSensorKind } from '../ui/useSensorKind';
-import { getProfile } from '../state/fetches';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { AppText, NumText } from '../ui/AppText';
 import { Images } from '../ui/images';
@@ -17,6 +16,7 @@ import { MENU_ICON_SIZE } from './MenuRow';
 import { profileCard } from './profileCard';
 import { profileMenuRows, type MenuIcon, type ProfileMenuRow } from './profileMenu';
 import { ProfileMenuItem } from './ProfileMenuItem';
+import { useProfileFetchOnce } from './useProfileFetchOnce';
 
 /** The round light-grey holder of the avatar icon (the personal details page draws it too). */
 export const PROFILE_PIC_CONTAINER: ViewStyle = {
@@ -41,12 +41,7 @@ export function ProfileScreen() {
   const card = profileCard(useAppSelector((state) => state.basicDataHandler.profile));
 
   // Once, when the tab is first shown: it stays mounted while other tabs are chosen.
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    void dispatch(getProfile());
-  }, [dispatch]);
+  useProfileFetchOnce();
 
   const press = (row: ProfileMenuRow) => {
     if ('logOut' in row.action) logOut(dispatch);

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { CoinEntity, MetaData, NetworksByCoin, UserProfile } from '../../api/types';
 import { getCurrencies, getMetaData, getNetworks, getProfile } from '../fetches';
 import { endsSession } from './credentials';
+import { EMPTY_PERSON } from './profile';
 
 /** What the four store-level fetches keep. */
 export interface BasicDataHandlerState extends MetaData {
@@ -14,12 +15,7 @@ export interface BasicDataHandlerState extends MetaData {
 export const basicDataHandlerInitialState: BasicDataHandlerState = {
   currencies: [],
   profile: {
-    name: '',
-    last_name: '',
-    national_code: '',
-    birthDay: '',
-    mobile: '',
-    email: '',
+    ...EMPTY_PERSON,
     referral_code: '',
     level_title: '',
     max_limit: '',

@@ -3,14 +3,19 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { UserProfile } from '../../api/types';
 import { endsSession } from './credentials';
 
-/** A copy of the last fetched profile (the referral screen reads it). */
-export const profileInitialState: UserProfile = {
+/** A profile's personal texts before any fetch: all empty. */
+export const EMPTY_PERSON = {
   name: '',
   last_name: '',
   national_code: '',
   birthDay: '',
   mobile: '',
   email: '',
+} satisfies UserProfile;
+
+/** A copy of the last fetched profile (the referral screen reads it). */
+export const profileInitialState: UserProfile = {
+  ...EMPTY_PERSON,
   referral_count: '',
   referral_code: '',
   destination_wallets: [],
