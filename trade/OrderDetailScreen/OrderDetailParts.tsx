@@ -49,25 +49,26 @@ export interface AmountSide {
   amount: string;
 }
 
+/** One side of the exchange: the currency's picture, its tag and the amount. */
+function AmountColumn(props: { side: AmountSide; tag: string; tagColor: string; testID: string }) {
+  return (
+    <View style={styles.amountSide}>
+      <CurrencyPicture uri={props.side.picture} />
+      <AppText style={[styles.tag, { backgroundColor: props.tagColor }]}>{props.tag}</AppText>
+      <NumText preset="numDark16" style={styles.amount} testID={props.testID}>
+        {props.side.amount}
+      </NumText>
+    </View>
+  );
+}
+
 /** What the user gives, the exchange arrow, what the user gets. */
 export function OrderAmounts({ sent, received }: { sent: AmountSide; received: AmountSide }) {
   return (
     <View style={styles.amounts}>
-      <View style={styles.amountSide}>
-        <CurrencyPicture uri={sent.picture} />
-        <AppText style={[styles.tag, { backgroundColor: Color.lightTexts }]}>انتقال</AppText>
-        <NumText preset="numDark16" style={styles.amount} testID="order-sent-amount">
-          {sent.amount}
-        </NumText>
-      </View>
+      <AmountColumn side={sent} tag="انتقال" tagColor={Color.lightTexts} testID="order-sent-amount" />
       <Image source={Images.exchange} style={styles.exchange} />
-      <View style={styles.amountSide}>
-        <CurrencyPicture uri={received.picture} />
-        <AppText style={[styles.tag, { backgroundColor: Color.green }]}>دریافت</AppText>
-        <NumText preset="numDark16" style={styles.amount} testID="order-received-amount">
-          {received.amount}
-        </NumText>
-      </View>
+      <AmountColumn side={received} tag="دریافت" tagColor={Color.green} testID="order-received-amount" />
     </View>
   );
 }
