@@ -63,37 +63,41 @@ export function MainHeader({ title }: MainHeaderProps) {
         </AppText>
       </View>
       <View style={styles.endGroup}>
-        <Pressable
-          onPress={() => navigateTo(navigation, 'CrispScreen')}
-          accessibilityRole="button"
-          accessibilityLabel="پشتیبانی"
-          hitSlop={6}
-        >
+        <HeaderButton navigation={navigation} route="CrispScreen" label="پشتیبانی">
           <MaterialCommunityIcons name="headset" size={hp('3')} color={Color.darkTexts} />
-        </Pressable>
-        <Pressable
-          onPress={() => navigateTo(navigation, 'RefScreen')}
-          accessibilityRole="button"
-          accessibilityLabel="دعوت دوستان"
-          hitSlop={6}
-        >
+        </HeaderButton>
+        <HeaderButton navigation={navigation} route="RefScreen" label="دعوت دوستان">
           <Image source={Images.share} style={styles.shareIcon} />
-        </Pressable>
-        <Pressable
-          onPress={() => navigateTo(navigation, 'NotificationsScreen')}
-          accessibilityRole="button"
-          accessibilityLabel="اعلان‌ها"
-          hitSlop={6}
-        >
+        </HeaderButton>
+        <HeaderButton navigation={navigation} route="NotificationsScreen" label="اعلان‌ها">
           <Image source={Images.notification} style={styles.bellIcon} />
           {unread > 0 ? (
             <View style={styles.badge} testID="unread-badge">
               <NumText style={styles.badgeText}>{String(unread)}</NumText>
             </View>
           ) : null}
-        </Pressable>
+        </HeaderButton>
       </View>
     </View>
+  );
+}
+
+/** One of the header's end buttons: it opens its route where a navigator has it. */
+function HeaderButton(props: {
+  navigation: NavigationHandle;
+  route: 'CrispScreen' | 'RefScreen' | 'NotificationsScreen';
+  label: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={() => navigateTo(props.navigation, props.route)}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={6}
+    >
+      {props.children}
+    </Pressable>
   );
 }
 
