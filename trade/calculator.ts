@@ -109,35 +109,35 @@ function multiply(amount: string, price: unknown): string {
   return toFixedExact(readLeadingNumber(amount) * readLeadingNumber(price), 0);
 }
 
+/** One field's new text made into both fields' texts. */
+type Conversion = (text: string, side: TradeSide, price: QuoteLike | undefined, decimals: number) => AmountFields;
+
+/** The typed field's text and the other field's, which `convert` works out from it. */
+function typedAndOther(text: string, convert: (typed: string) => string): [typed: string, other: string] {
+  if (text === '') return ['', ''];
+  if (text === '.') return ['0.', '0'];
+  return [text, convert(text)];
+}
+
 /**
  * A new text in the top field. Buying, the top field is toman and the bottom
  * gets T ÷ buy with d decimals; selling, the top is the coin and the bottom gets
  * C × sell in whole toman. A conversion without a number leaves the other field empty.
  */
-export function applyTopAmount(
-  text: string,
-  side: TradeSide,
-  price: QuoteLike | undefined,
-  decimals: number,
-): AmountFields {
-  if (text === '') return { top: '', bottom: '' };
-  if (text === '.') return { top: '0.', bottom: '0' };
-  const bottom = side === 0 ? divide(text, price?.buy, decimals) : multiply(text, price?.sell);
-  return { top: text, bottom };
-}
+export const applyTopAmount: Conversion = (text, side, price, decimals) => {
+  const [top, bottom] = typedAndOther(text, (typed) =>
+    side === 0 ? divide(typed, price?.buy, decimals) : multiply(typed, price?.sell),
+  );
+  return { top, bottom };
+};
 
 /** A new text in the bottom field: the mirror of `applyTopAmount`. */
-export function applyBottomAmount(
-  text: string,
-  side: TradeSide,
-  price: QuoteLike | undefined,
-  decimals: number,
-): AmountFields {
-  if (text === '') return { top: '', bottom: '' };
-  if (text === '.') return { top: '0', bottom: '0.' };
-  const top = side === 0 ? multiply(text, price?.buy) : divide(text, price?.sell, decimals);
-  return { top, bottom: text };
-}
+export const applyBottomAmount: Conversion = (text, side, price, decimals) => {
+  const [bottom, top] = typedAndOther(text, (typed) =>
+    side === 0 ? multiply(typed, price?.buy) : divide(typed, price?.sell, decimals),
+  );
+  return { top, bottom };
+};
 
 /** Thousands separators in the whole part of a typed text, the rest unchanged. */
 export function groupThousands(text: string): string {
