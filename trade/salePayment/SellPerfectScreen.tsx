@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ApiService } from '../../api/ApiService';
 import { checkRetry } from '../../api/checkRetry';
@@ -7,19 +7,16 @@ import type { PaymentLinkResult } from '../../api/types';
 import { linking } from '../../platform/linking';
 import { toasts } from '../../platform/toast';
 import { useAppSelector } from '../../state/store';
-import { AppText, NumText } from '../../ui/AppText';
+import { NumText } from '../../ui/AppText';
 import type { MainStackParamList } from '../../ui/navigation/params';
 import type { NavigationHandle } from '../../ui/navigation/routeNavigation';
-import { IHeaderType, ScreenLayout } from '../../ui/ScreenLayout';
 import { Color } from '../../ui/theme/Color';
 import { hp, wp } from '../../ui/theme/sizes';
 import type { Outcome } from '../../api/Outcome';
 import { useRequest } from '../../ui/useRequest';
 import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { backToTabs } from '../backToTabs';
-import { OrderDescriptionModal } from '../OrderDescriptionModal';
-import { RemoteSvg } from '../RemoteSvg';
-import { SaleWindowRow } from './SaleWindowRow';
+import { SalePaymentFrame } from './SalePaymentFrame';
 import { payUrlOf } from './salePaymentRules';
 import { entityOf, textOf } from '../storeReads';
 
@@ -39,7 +36,6 @@ export function SellPerfectScreen() {
   const id = params.id ?? '';
   const navigation: NavigationHandle = useNavigation();
   const entity = useAppSelector((s) => entityOf(s, coin));
-  const [noteShown, setNoteShown] = useState(false);
 
   // Its own in-flight flag keeps a second press from opening a second payment page; no overlay,
   // as the window keeps running beside it. The flag is down again before the failure is reported,
@@ -75,32 +71,25 @@ export function SellPerfectScreen() {
 
   const name = textOf(entity?.name);
   return (
-    <View style={styles.root} testID="sell-perfect-screen">
-      <ScreenLayout
-        headerType={IHeaderType.INNER}
-        title={SELL_PERFECT_TITLE}
-        appButton
-        appButtonTitle="پرداخت"
-        appButtonOnPress={() => void onPay()}
-        appButtonDisabled={payment.inFlight}
-      >
-        <SaleWindowRow onWindowEnd={() => setNoteShown(true)} />
-        <RemoteSvg uri={entity?.image} size={hp(10)} testID="sale-coin-image" />
-        <NumText preset="numDark20" style={styles.line} testID="sale-amount-line">
-          {'مقدار'}
-          <NumText style={styles.primary}>{' ' + amount + ' ' + name + ' '}</NumText>
-          {'انتقال دهید'}
-        </NumText>
-        <AppText preset="boldRed18" style={styles.note}>{SELL_PERFECT_NOTE}</AppText>
-        <OrderDescriptionModal id={id} isVisible={noteShown} onBackPress={() => backToTabs(navigation)} />
-      </ScreenLayout>
-    </View>
+    <SalePaymentFrame
+      title={SELL_PERFECT_TITLE}
+      testID="sell-perfect-screen"
+      onPay={() => void onPay()}
+      paying={payment.inFlight}
+      image={entity?.image}
+      note={SELL_PERFECT_NOTE}
+      id={id}
+    >
+      <NumText preset="numDark20" style={styles.line} testID="sale-amount-line">
+        {'مقدار'}
+        <NumText style={styles.primary}>{' ' + amount + ' ' + name + ' '}</NumText>
+        {'انتقال دهید'}
+      </NumText>
+    </SalePaymentFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Color.white },
   line: { textAlign: 'center', marginTop: hp(3), width: wp(85) },
   primary: { color: Color.primary },
-  note: { textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
 });

@@ -8,7 +8,6 @@ import { useAppSelector } from '../../state/store';
 import { AppText, NumText } from '../../ui/AppText';
 import type { MainStackParamList } from '../../ui/navigation/params';
 import { navigateTo, type NavigationHandle } from '../../ui/navigation/routeNavigation';
-import { IHeaderType, ScreenLayout } from '../../ui/ScreenLayout';
 import { Color } from '../../ui/theme/Color';
 import { Fonts } from '../../ui/theme/Fonts';
 import { getHightFontStyle } from '../../ui/theme/fontStyles';
@@ -16,10 +15,7 @@ import { hp, wp } from '../../ui/theme/sizes';
 import { toLatinDigits } from '../../ui/toLatinDigits';
 import { useRequest } from '../../ui/useRequest';
 import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
-import { backToTabs } from '../backToTabs';
-import { OrderDescriptionModal } from '../OrderDescriptionModal';
-import { RemoteSvg } from '../RemoteSvg';
-import { SaleWindowRow } from './SaleWindowRow';
+import { SalePaymentFrame } from './SalePaymentFrame';
 import { VOUCHER_FIELDS_REQUIRED, VOUCHER_PLACED, voucherAccepted, voucherMissingFields } from './salePaymentRules';
 import { entityOf } from '../storeReads';
 
@@ -37,7 +33,6 @@ export function SellVoucherScreen() {
   const id = params.id ?? '';
   const navigation: NavigationHandle = useNavigation();
   const entity = useAppSelector((s) => entityOf(s, 'pmv'));
-  const [noteShown, setNoteShown] = useState(false);
   const [voucher, setVoucher] = useState('');
   const [activation, setActivation] = useState('');
 
@@ -65,41 +60,36 @@ export function SellVoucherScreen() {
   const onPay = (): void => void payment.run();
 
   return (
-    <View style={styles.root} testID="sell-voucher-screen">
-      <ScreenLayout
-        headerType={IHeaderType.INNER}
-        title={SELL_VOUCHER_TITLE}
-        appButton
-        appButtonTitle="پرداخت"
-        appButtonOnPress={onPay}
-        appButtonDisabled={payment.inFlight}
-      >
-        <SaleWindowRow onWindowEnd={() => setNoteShown(true)} />
-        <RemoteSvg uri={entity?.image} size={hp(10)} testID="sale-coin-image" />
-        <AppText style={styles.caption}>{SELL_VOUCHER_TITLE}</AppText>
-        <NumText preset="numDark20" style={styles.line} testID="sale-amount-line">
-          {'مقدار'}
-          <NumText style={styles.primary}>{' ' + amount + ' ووچر پرفکت مانی' + ' '}</NumText>
-          {'انتقال دهید'}
-        </NumText>
-        <CodeField
-          label="کد ووچر پرفکت مانی (۱۰ رقمی)"
-          value={voucher}
-          maxLength={VOUCHER_LENGTH}
-          onChange={setVoucher}
-          testID="voucher-code"
-        />
-        <CodeField
-          label="کد فعال سازی (۱۶ رقمی)"
-          value={activation}
-          maxLength={ACTIVATION_LENGTH}
-          onChange={setActivation}
-          testID="voucher-activation"
-        />
-        <AppText preset="boldRed18" style={styles.note}>{SELL_VOUCHER_NOTE}</AppText>
-        <OrderDescriptionModal id={id} isVisible={noteShown} onBackPress={() => backToTabs(navigation)} />
-      </ScreenLayout>
-    </View>
+    <SalePaymentFrame
+      title={SELL_VOUCHER_TITLE}
+      testID="sell-voucher-screen"
+      onPay={onPay}
+      paying={payment.inFlight}
+      image={entity?.image}
+      note={SELL_VOUCHER_NOTE}
+      id={id}
+    >
+      <AppText style={styles.caption}>{SELL_VOUCHER_TITLE}</AppText>
+      <NumText preset="numDark20" style={styles.line} testID="sale-amount-line">
+        {'مقدار'}
+        <NumText style={styles.primary}>{' ' + amount + ' ووچر پرفکت مانی' + ' '}</NumText>
+        {'انتقال دهید'}
+      </NumText>
+      <CodeField
+        label="کد ووچر پرفکت مانی (۱۰ رقمی)"
+        value={voucher}
+        maxLength={VOUCHER_LENGTH}
+        onChange={setVoucher}
+        testID="voucher-code"
+      />
+      <CodeField
+        label="کد فعال سازی (۱۶ رقمی)"
+        value={activation}
+        maxLength={ACTIVATION_LENGTH}
+        onChange={setActivation}
+        testID="voucher-activation"
+      />
+    </SalePaymentFrame>
   );
 }
 
@@ -129,7 +119,6 @@ function CodeField(props: {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Color.white },
   caption: { ...getHightFontStyle('1.9', Color.lightTexts, Fonts.BOLD), textAlign: 'center', marginTop: hp(2) },
   line: { textAlign: 'center', marginTop: hp(2), width: wp(85) },
   primary: { color: Color.primary },
@@ -144,5 +133,4 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
     letterSpacing: 2,
   },
-  note: { textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
 });
