@@ -50,6 +50,15 @@ export const ROW: ViewStyle = {
   paddingVertical: hp(0.6),
 };
 
+/** The centred paragraph that opens the deposit and withdrawal forms (drawn in `boldLight17`). */
+export const LEAD_TEXT: TextStyle = {
+  textAlign: 'center',
+  width: wp(85),
+  alignSelf: 'center',
+  marginTop: hp(2),
+  lineHeight: hp(3),
+};
+
 /** A calculator row of the two green texts. */
 export function CalculatorRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -131,7 +140,7 @@ export function DepositScreen() {
       appButtonOnPress={() => void submit.run()}
       appButtonDisabled={submit.inFlight}
     >
-      <AppText preset="boldLight17" style={styles.lead}>
+      <AppText preset="boldLight17" style={[LEAD_TEXT, styles.leadGap]}>
         {'جهت واریز مبلغ '}
         <AppText style={styles.leadGreen}>بیش از 50 میلیون</AppText>
         {' با بخش پشتیبانی یا چت آنلاین ارتباط بر قرار کنید .'}
@@ -182,13 +191,7 @@ export function DepositScreen() {
 }
 
 const styles = StyleSheet.create({
-  lead: {
-    textAlign: 'center',
-    width: wp(85),
-    alignSelf: 'center',
-    marginVertical: hp(2),
-    lineHeight: hp(3),
-  },
+  leadGap: { marginBottom: hp(2) },
   leadGreen: { color: '#22c58b' },
   amountFrame: { marginTop: hp(2) },
   farsiNum: { fontFamily: Fonts.FARSI_NUM },

@@ -23,7 +23,7 @@ import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { amountFieldText, filterAmountText } from './amountReadings';
 import { CardField } from '../CardField';
 import { DangerNotice } from './DangerNotice';
-import { CALCULATOR_CONTAINER, CalculatorRow } from './DepositScreen';
+import { CALCULATOR_CONTAINER, CalculatorRow, LEAD_TEXT } from './DepositScreen';
 import { NoCardComponent } from './NoCardComponent';
 import { feeWarningText, isLess, overBalance, settlementEstimate, showsSettlement } from './withdrawRules';
 
@@ -100,7 +100,7 @@ export function WithdrawScreen() {
       appButtonOnPress={() => void submit.run()}
       appButtonDisabled={submit.inFlight}
     >
-      <AppText preset="boldLight17" style={styles.lead}>
+      <AppText preset="boldLight17" style={LEAD_TEXT}>
         برای برداشت موجودی باید هویت شما تایید شده و همچنین حداقل یک حساب بانکی تایید شده در حساب کاربری خود داشته باشید.
       </AppText>
       <View style={styles.picture}>
@@ -154,13 +154,6 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  lead: {
-    textAlign: 'center',
-    width: wp(85),
-    alignSelf: 'center',
-    marginTop: hp(2),
-    lineHeight: hp(3),
-  },
   picture: {
     alignSelf: 'center',
     width: hp(11),
