@@ -15,6 +15,8 @@ import { setLoaded } from '../state/slices/loading';
 import { AddWalletModal } from '../trade/BuySellInfoScreen/AddWalletModal';
 import { BuySellInfoScreen } from '../trade/BuySellInfoScreen/BuySellInfoScreen';
 import { PrefactorScreen } from '../trade/PrefactorScreen/PrefactorScreen';
+import { BTC_PURCHASE } from '../trade/PrefactorScreen/testPrefactorParams';
+import { BTC_ADDRESS, BTC_NETWORK } from '../trade/BuySellInfoScreen/testNetworks';
 import { WalletsModal } from '../trade/BuySellInfoScreen/WalletsModal';
 
 jest.mock('../api/ApiService', () => ({
@@ -47,22 +49,10 @@ type Op =
 const api = ApiService as unknown as Record<Op | 'checkUser' | 'getMetaData' | 'getProfile', jest.Mock>;
 
 const SIGN_IN_ROUTES = ['LoginScreen', 'RegisterScreen', 'SmsCodeScreen', 'StepOneScreen', 'ForgetPasswordScreen', 'PrivacyPolicyScreen', 'AppRouter'];
-const ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
-const BTC_NET = { network: 'BTC', name: 'Bitcoin', addressRegex: '^(bc1|[13])[a-zA-HJ-NP-Z0-9]{25,62}$', withdrawEnabled: true, depositEnabled: true, withdrawMin: 0 };
+const ADDRESS = BTC_ADDRESS;
+const BTC_NET = { ...BTC_NETWORK, withdrawMin: 0 };
 const DETAILS = { coin: 'btc', amount: '0.001', actionType: 0, hash: 'QUOTE', wallets: [], banks: [], price: 100 };
-const PREFACTOR = {
-  network: { network: 'BTC', name: 'Bitcoin', withdrawFee: 0.0001 },
-  amount: '0.001',
-  coin: 'btc',
-  wallet: ADDRESS,
-  actionType: 1,
-  res: { status: true, token: 'TOKEN-1', full_send_value: 1000.5 },
-  tag: '',
-  typeFee: '1',
-  select_card_number: '',
-  deposit_type: '1',
-  price: false,
-};
+const PREFACTOR = { ...BTC_PURCHASE, actionType: 1 };
 
 function withCoins(): TestStore {
   const store = makeTestStore();

@@ -6,6 +6,7 @@ import { toastsForTest } from '../../platform/toast/memory';
 import { setLoaded } from '../../state/slices/loading';
 import { BuySellInfoScreen } from './BuySellInfoScreen';
 import { deferred, makeTestStore, renderInStack } from '../../jest/render';
+import { BTC_ADDRESS as ADDRESS, BTC_NETWORK as BTC_NET } from './testNetworks';
 
 jest.mock('../../api/ApiService', () => ({
   ApiService: {
@@ -19,14 +20,6 @@ jest.mock('../../api/ApiService', () => ({
 
 const api = ApiService as unknown as Record<'getNetworks' | 'confirmOrder' | 'getProfile' | 'addWallet' | 'removeWallet', jest.Mock>;
 
-const BTC_NET = {
-  network: 'BTC',
-  name: 'Bitcoin',
-  addressRegex: '^(bc1|[13])[a-zA-HJ-NP-Z0-9]{25,62}$',
-  withdrawEnabled: true,
-  depositEnabled: true,
-  withdrawMin: '0.0005',
-};
 const BEP_NET = { network: 'BSC', name: 'BEP20', addressRegex: '^0x[0-9a-fA-F]{40}$', withdrawEnabled: true, depositEnabled: true, withdrawMin: 0 };
 const MEMO_NET = {
   network: 'XRP',
@@ -38,7 +31,6 @@ const MEMO_NET = {
   depositEnabled: true,
   withdrawMin: 0,
 };
-const ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
 
 function store(profile?: object) {
   const s = makeTestStore();

@@ -12,15 +12,8 @@ import {
   networkForAddress,
   type NetworkLike,
 } from './networkRules';
+import { BTC_ADDRESS as BTC_ADDR, BTC_NETWORK as BTC } from './testNetworks';
 
-const BTC: NetworkLike = {
-  network: 'BTC',
-  name: 'Bitcoin',
-  addressRegex: '^(bc1|[13])[a-zA-HJ-NP-Z0-9]{25,62}$',
-  withdrawEnabled: true,
-  depositEnabled: true,
-  withdrawMin: '0.0005',
-};
 const TRC: NetworkLike = {
   network: 'TRX',
   name: 'TRC20',
@@ -35,7 +28,6 @@ const ERC: NetworkLike = { network: 'ETH', name: 'ERC20', addressRegex: '0x[0-9a
 const BROKEN: NetworkLike = { network: 'X', name: 'Broken', addressRegex: '([a-z', withdrawEnabled: true, depositEnabled: true };
 const ANY: NetworkLike = { network: 'Y', name: 'Any', withdrawEnabled: true, depositEnabled: true };
 
-const BTC_ADDR = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
 const TRX_ADDR = 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7';
 
 describe('patterns', () => {

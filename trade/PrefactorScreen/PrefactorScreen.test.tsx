@@ -6,6 +6,7 @@ import { setLoaded } from '../../state/slices/loading';
 import { setPrices } from '../../state/slices/prices';
 import { PrefactorScreen } from './PrefactorScreen';
 import { deferred, makeTestStore, renderInStack } from '../../jest/render';
+import { BTC_PURCHASE } from './testPrefactorParams';
 
 jest.mock('../../api/ApiService', () => ({
   ApiService: { getMetaData: jest.fn(), saveOrder: jest.fn() },
@@ -13,19 +14,7 @@ jest.mock('../../api/ApiService', () => ({
 
 const api = ApiService as unknown as { getMetaData: jest.Mock; saveOrder: jest.Mock };
 
-const BUY = {
-  network: { network: 'BTC', name: 'Bitcoin', withdrawFee: 0.0001 },
-  amount: '0.001',
-  coin: 'btc',
-  wallet: 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh',
-  actionType: 0,
-  res: { status: true, token: 'TOKEN-1', full_send_value: 1000.5 },
-  tag: '',
-  typeFee: '1',
-  select_card_number: '',
-  deposit_type: '1',
-  price: false,
-};
+const BUY = BTC_PURCHASE;
 
 const SELL = { ...BUY, actionType: 1, coin: 'PM', wallet: '', typeFee: '0', deposit_type: '0' };
 
