@@ -9,13 +9,7 @@ import { NOT_REGISTERED_TEXT, REQUIRED_FIELDS_TEXT, WRONG_CREDENTIALS_TEXT } fro
 
 jest.mock('../api/ApiService', () => ({ ApiService: { login: jest.fn() } }));
 const mockNavigation = makeNavigation(['LoginScreen', 'SmsCodeScreen', 'StepOneScreen', 'ForgetPasswordScreen']);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: undefined }),
-  useIsFocused: () => true,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () => require('../jest/screenNavigation').focusedScreen(() => mockNavigation));
 
 const login = ApiService.login as jest.Mock;
 

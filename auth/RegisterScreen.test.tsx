@@ -11,13 +11,7 @@ import { PASSWORD_MISMATCH_TEXT, REQUIRED_FIELDS_TEXT } from './loginOutcome';
 
 jest.mock('../api/ApiService', () => ({ ApiService: { register: jest.fn() } }));
 const mockNavigation = makeNavigation(['RegisterScreen', 'SmsCodeScreen', 'StepOneScreen', 'PrivacyPolicyScreen']);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: undefined }),
-  useIsFocused: () => true,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () => require('../jest/screenNavigation').focusedScreen(() => mockNavigation));
 
 const register = ApiService.register as jest.Mock;
 let store: TestStore;

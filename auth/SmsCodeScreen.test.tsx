@@ -13,13 +13,7 @@ jest.mock('../api/ApiService', () => ({
 }));
 const mockNavigation = makeNavigation(['SmsCodeScreen', 'StepOneScreen', 'AppRouter']);
 let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-  useIsFocused: () => true,
-  useFocusEffect: () => undefined,
-}));
+jest.mock('@react-navigation/native', () => require('../jest/screenNavigation').focusedScreen(() => mockNavigation, () => mockParams));
 
 const verifyMobile = ApiService.verifyMobile as jest.Mock;
 const checkUser = ApiService.checkUser as jest.Mock;
