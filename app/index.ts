@@ -9,6 +9,8 @@ import { push } from '../platform/push';
 import { rtl } from '../platform/rtl';
 import { splash } from '../platform/splash';
 import { AppRoot } from './AppRoot';
+import { signedInScreens } from './navigators/lazyScreens';
+import { preloadSignedIn } from './preloadSignedIn';
 import { installBackgroundPushHandler, installForegroundPushHandler } from './pushHandlers';
 import { followSessionOnPush } from './pushSession';
 
@@ -28,4 +30,6 @@ void push.subscribeToTopic('ALL_USERS').catch(() => undefined);
 installBackgroundPushHandler();
 // Messages addressed to a user reach only the pages signed in as that user.
 followSessionOnPush(appStore);
+// A signed-in start needs the tabs' script: it is fetched beside the start script, not after it.
+preloadSignedIn(appStore, signedInScreens);
 registerRootComponent(AppRoot);
