@@ -32,4 +32,24 @@ describe('fetching the signed-in screens early', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+
+  it.each([
+    ['says a session was signed in', true, 1],
+    ['says none was', false, 0],
+  ])('the stored document that %s decides before the restore', async (_case, hint, fetches) => {
+    const load = jest.fn(async () => undefined);
+    preloadSignedIn(makeTestStore(session('', false, 'NONE')), { load }, Promise.resolve(hint));
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('a hint and the restored session after it fetch once', async () => {
+    const store = makeTestStore(session('', false, 'NONE'));
+    const load = jest.fn(async () => undefined);
+    preloadSignedIn(store, { load }, Promise.resolve(true));
+    await Promise.resolve();
+    store.dispatch(setToken('tok'));
+    store.dispatch(setLogedIn(true));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
