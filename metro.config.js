@@ -20,6 +20,8 @@ function ownFiles(dir, found = {}) {
 // start script then runs only what the first screen needs (the whole react-native-web export list,
 // the stack navigator's every part, …). The app's own modules are left out of this, so their
 // start-up order (the store, then the price socket, then the entry's steps) stays as written.
+// Inlining works on CommonJS requires: the imports are turned into them by Babel (React Native's
+// own default), not kept as Metro's ES imports (Expo's default), which would run them all at load.
 const ownSources = ownFiles(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: { blockList: ownSources } },
