@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'e2e/shots/', 'bench/out/', '.expo/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'e2e/shots/', 'e2e/out/', 'bench/out/', '.expo/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -36,6 +36,12 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'jest/**', '**/*.cjs', '*.config.js', 'jest.config.js', 'babel.config.js', 'metro.config.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`, which is no React
+    // hook, and read what a fixture needs from its first parameter, a pattern even when empty.
+    files: ['e2e/fixtures.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     // The stand-in server's tests read its JSON answers freely; the app's code stays strict.

@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { AddRow } from '../ui/AddRow';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
+import { asRecord } from '../api/serverReaders';
 import type { BankAccount } from '../api/types';
 import { toasts } from '../platform/toast';
 import { AddCardModal } from '../ui/AddCardModal';
@@ -28,7 +29,7 @@ const renderCard: ListRenderItem<BankAccount> = ({ item }) => (
 
 /** The cards of an answer, or null when it carries no list (the shown list then stays). */
 function cardsOf(answer: unknown): BankAccount[] | null {
-  const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
+  const data = asRecord(answer)?.data;
   return Array.isArray(data) ? readBankAccounts(data) : null;
 }
 
@@ -39,8 +40,9 @@ export function CardsScreen() {
   const [adding, setAdding] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const retryRef = useRef<() => void>(() => undefined);
-  const { run, isInFlight } = useRequest(async (request) => {
+  // A load asked for while one is out (a card saved meanwhile) runs once that one is in,
+  // so the list always ends up newer than the last change.
+  const { run } = useRequest(async (request) => {
     request.busy();
     setRefreshing(true);
     const sent = await request.send(() => ApiService.getBanks());
@@ -55,38 +57,15 @@ export function CardsScreen() {
     // A failed load keeps the list that was shown.
     if (here) setRefreshing(false);
     request.idle();
-    checkRetry(sent.failure, () => retryRef.current());
+    checkRetry(sent.failure, () => void run());
     const message = sent.failure.body?.message;
     if (typeof message === 'string') toasts.show(message, 'long');
-  });
-
-  // A load asked for while one is out (a card saved meanwhile) runs once that one is in,
-  // so the list always ends up newer than the last change.
-  const again = useRef(false);
-  const mounted = useRef(true);
-  const load = useCallback(
-    function start() {
-      if (isInFlight()) {
-        again.current = true;
-        return;
-      }
-      void run().then(() => {
-        if (!again.current || !mounted.current) return;
-        again.current = false;
-        start();
-      });
-    },
-    [run, isInFlight],
-  );
-  retryRef.current = load;
+  }, { whileInFlight: 'queueOne' });
+  const load = (): void => void run();
 
   useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+    void run();
+  }, [run]);
 
   return (
     <ScreenLayout headerType={IHeaderType.INNER} title="حساب های بانکی" scrollEnabled={false}>

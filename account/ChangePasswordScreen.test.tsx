@@ -6,7 +6,6 @@ import { toastsForTest } from '../platform/toast/memory';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { ChangePasswordScreen, PASSWORD_RULES } from './ChangePasswordScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({ ApiService: { changeProfilePassword: jest.fn() } }));
 const mockNavigation = makeNavigation(['EditProfileScreen', 'ChangePasswordScreen']);
 jest.mock('@react-navigation/native', () => ({

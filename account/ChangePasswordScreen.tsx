@@ -107,7 +107,7 @@ export function ChangePasswordScreen() {
       <SecretField title="رمز عبور جدید " value={next} onChange={setNext} testID="change-password-new" />
       <SecretField title="تکرار رمز عبور " value={repeat} onChange={setRepeat} testID="change-password-repeat" />
 
-      <AppText style={styles.rulesCaption}>قوانین تعویض رمز عبور</AppText>
+      <AppText preset="boldDark18" style={styles.rulesCaption}>قوانین تعویض رمز عبور</AppText>
       <View style={styles.rulesBox}>
         {PASSWORD_RULES.map((rule) => (
           <View key={rule} style={styles.rule}>
@@ -124,7 +124,6 @@ const styles = StyleSheet.create({
   picture: { width: wp(28), height: wp(28), resizeMode: 'contain', marginTop: hp(2), marginBottom: hp(3) },
   field: { marginBottom: hp(2.5) },
   rulesCaption: {
-    ...getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD),
     width: wp(85),
     marginTop: hp(1),
   },

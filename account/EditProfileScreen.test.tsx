@@ -7,7 +7,6 @@ import { basicDataHandlerInitialState } from '../state/slices/basicDataHandler';
 import { deferred, makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { EditProfileScreen } from './EditProfileScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({ ApiService: { getProfile: jest.fn() } }));
 const mockNavigation = makeNavigation(['EditProfileScreen', 'ChangePasswordScreen']);
 jest.mock('@react-navigation/native', () => ({

@@ -4,14 +4,10 @@ import { ApiService } from '../api/ApiService';
 import { toasts } from '../platform/toast';
 import { AppText } from '../ui/AppText';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
-import { Color } from '../ui/theme/Color';
-import { Fonts } from '../ui/theme/Fonts';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { useRequest } from '../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../ui/commonTexts';
 import { readFaqItems, type FaqEntry } from './faqItems';
-
-const FAILED = 'خطا لطفا مجددا تلاش نمایید';
 
 /** The brokerage's frequently asked questions, loaded once per visit. */
 export function FaqScreen() {
@@ -23,7 +19,7 @@ export function FaqScreen() {
     if (!request.alive()) return;
     const read = sent.ok ? readFaqItems(sent.answer) : null;
     if (read === null) {
-      toasts.show(FAILED, 'long');
+      toasts.show(TRY_AGAIN_TEXT, 'long');
       return;
     }
     setItems(read);
@@ -39,8 +35,8 @@ export function FaqScreen() {
       <View style={styles.list} testID="faq-list">
         {items.map((item, index) => (
           <View key={index} style={styles.entry} testID={`faq-${index}`}>
-            <AppText style={styles.question}>{item.question}</AppText>
-            <AppText style={styles.answer}>{item.answer}</AppText>
+            <AppText preset="boldDark20" style={styles.question}>{item.question}</AppText>
+            <AppText preset="regularLight18" style={styles.answer}>{item.answer}</AppText>
           </View>
         ))}
       </View>
@@ -51,6 +47,6 @@ export function FaqScreen() {
 const styles = StyleSheet.create({
   list: { width: wp(90), alignItems: 'flex-start' },
   entry: { width: '100%', alignItems: 'flex-start', marginTop: hp(2) },
-  question: { ...getHightFontStyle('2', Color.darkTexts, Fonts.BOLD), lineHeight: hp(3.2) },
-  answer: { ...getHightFontStyle('1.8', Color.lightTexts, Fonts.REGULAR), lineHeight: hp(3), marginTop: hp(0.8) },
+  question: { lineHeight: hp(3.2) },
+  answer: { lineHeight: hp(3), marginTop: hp(0.8) },
 });

@@ -9,9 +9,6 @@ import { Images } from '../ui/images';
 import { formatNumber } from '../ui/formatNumber';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
-import { Color } from '../ui/theme/Color';
-import { Fonts } from '../ui/theme/Fonts';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { MENU_ICON_SIZE } from './MenuRow';
 import { ProfileMenuItem } from './ProfileMenuItem';
@@ -47,7 +44,7 @@ export function MainMenuScreen() {
           testID="menu-balance"
           title="موجودی حساب"
           icon={<Image source={Images.wallet} style={styles.rowPicture} />}
-          component={<NumText style={styles.balance}>{balance + ' تومان '}</NumText>}
+          component={<NumText preset="numDark18">{balance + ' تومان '}</NumText>}
           onPress={() => navigation.navigate('FinancialScreen')}
         />
         <ProfileMenuItem
@@ -93,7 +90,6 @@ const styles = StyleSheet.create({
   ring: { marginTop: hp(2), marginBottom: hp(8), alignItems: 'center' },
   rows: { width: '100%' },
   rowPicture: { width: MENU_ICON_SIZE, height: MENU_ICON_SIZE, resizeMode: 'contain' },
-  balance: getHightFontStyle('1.8', Color.darkTexts, Fonts.FARSI_NUM),
   links: { width: wp(85), flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(10) },
   link: { width: 56, height: 56, resizeMode: 'contain' },
 });

@@ -28,7 +28,7 @@ function NotificationRow({ item, index }: { item: NotificationItem; index: numbe
     >
       <View style={styles.head}>
         <Image source={Images.bell} style={styles.bell} />
-        <AppText style={styles.title}>{item.title}</AppText>
+        <AppText preset="boldDark20">{item.title}</AppText>
       </View>
       <AppText style={styles.body}>{body}</AppText>
     </Pressable>
@@ -75,6 +75,5 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   bell: { width: BELL, height: BELL, resizeMode: 'contain', marginEnd: 16 },
-  title: getHightFontStyle('2', Color.darkTexts, Fonts.BOLD),
   body: { ...getHightFontStyle('1.8', Color.lightTexts, Fonts.BOLD), marginStart: 48, marginTop: hp(0.5) },
 });

@@ -60,10 +60,10 @@ export function ProfileScreen() {
           <Ionicons name="person" size={wp(8)} color={Color.unfocusedBorder} />
         </View>
         <View style={styles.who}>
-          <AppText style={styles.name} testID="profile-name">
+          <AppText preset="boldDark19" style={styles.name} testID="profile-name">
             {card.fullName}
           </AppText>
-          {card.level !== '' ? <AppText style={styles.level}>{card.level}</AppText> : null}
+          {card.level !== '' ? <AppText preset="regularLight16" style={styles.level}>{card.level}</AppText> : null}
           <View style={styles.badge}>
             <AppText style={styles.badgeText}>تایید شده</AppText>
           </View>
@@ -88,7 +88,7 @@ export function ProfileScreen() {
             icon={<RowIcon icon={row.icon} />}
             component={
               row.balance ? (
-                <NumText style={styles.balance} testID="profile-balance-amount">
+                <NumText preset="numDark18" testID="profile-balance-amount">
                   {card.balance}
                 </NumText>
               ) : undefined
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     borderColor: Color.unfocusedBorder + '66',
   },
   who: { flex: 1, alignItems: 'flex-start', marginStart: wp(3.5) },
-  name: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD), minHeight: hp(2.6) },
-  level: { ...getHightFontStyle('1.6', Color.lightTexts, Fonts.REGULAR), marginTop: hp(0.3) },
+  name: { minHeight: hp(2.6) },
+  level: { marginTop: hp(0.3) },
   badge: {
     marginTop: hp(0.6),
     paddingHorizontal: wp(2.5),
@@ -131,5 +131,4 @@ const styles = StyleSheet.create({
   edit: { width: wp(7), height: wp(7) },
   rows: { width: '100%' },
   rowPicture: { width: MENU_ICON_SIZE, height: MENU_ICON_SIZE },
-  balance: getHightFontStyle('1.8', Color.darkTexts, Fonts.FARSI_NUM),
 });

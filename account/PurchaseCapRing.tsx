@@ -4,8 +4,6 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppText, NumText } from '../ui/AppText';
 import { formatNumber } from '../ui/formatNumber';
 import { Color } from '../ui/theme/Color';
-import { Fonts } from '../ui/theme/Fonts';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { purchaseCapShare } from './purchaseCapShare';
 
 const OUTER = 80;
@@ -47,8 +45,8 @@ export function PurchaseCapRing({ maxLimit, remainLimit }: { maxLimit: unknown; 
         ) : null}
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <AppText style={styles.label}>سقف خرید روزانه </AppText>
-        <NumText style={styles.value} testID="purchase-cap-value">
+        <AppText preset="boldDark17" style={styles.label}>سقف خرید روزانه </AppText>
+        <NumText preset="numLight16" style={styles.value} testID="purchase-cap-value">
           {cap === '' ? '' : cap + ' تومان'}
         </NumText>
       </View>
@@ -59,6 +57,6 @@ export function PurchaseCapRing({ maxLimit, remainLimit }: { maxLimit: unknown; 
 const styles = StyleSheet.create({
   box: { width: OUTER * 2, height: OUTER * 2, alignItems: 'center', justifyContent: 'center' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.BOLD), textAlign: 'center' },
-  value: { ...getHightFontStyle('1.6', Color.lightTexts, Fonts.FARSI_NUM), textAlign: 'center', marginTop: 4 },
+  label: { textAlign: 'center' },
+  value: { textAlign: 'center', marginTop: 4 },
 });

@@ -40,10 +40,10 @@ export function RefScreen() {
     <ScreenLayout headerType={IHeaderType.INNER} title="">
       <Image source={Images.ref} style={styles.picture} />
       <Image source={Images.refTitle} style={styles.titlePicture} />
-      <NumText style={styles.rules}>{REWARD_RULES}</NumText>
+      <NumText preset="numDark17" style={styles.rules}>{REWARD_RULES}</NumText>
       <View style={styles.items}>
         <Pressable onPress={() => void copyText(code)} accessibilityRole="button" style={styles.item} testID="ref-code">
-          <AppText style={styles.label}>کد دعوت دوستان</AppText>
+          <AppText preset="boldDark17">کد دعوت دوستان</AppText>
           <View style={styles.pill}>
             <NumText style={styles.pillText} testID="ref-code-value">
               {code + ' '}
@@ -52,15 +52,15 @@ export function RefScreen() {
           </View>
         </Pressable>
         <Pressable onPress={() => void copyText(link)} accessibilityRole="button" style={styles.item} testID="ref-link">
-          <AppText style={styles.label}>لینک دعوت دوستان</AppText>
+          <AppText preset="boldDark17">لینک دعوت دوستان</AppText>
           <View style={styles.pill}>
             <AppText style={styles.pillText}>لینک دعوت </AppText>
             <Ionicons name="copy-outline" size={hp(2.2)} color={Color.lightTexts} />
           </View>
         </Pressable>
         <View style={styles.item}>
-          <NumText style={styles.caption}>تعداد کاربران وابسته طرح ارجاع</NumText>
-          <NumText style={styles.count} testID="ref-count">
+          <NumText preset="numLight16">تعداد کاربران وابسته طرح ارجاع</NumText>
+          <NumText preset="numDark20" style={styles.count} testID="ref-count">
             {referralCountText(profile?.referral_count)}
           </NumText>
         </View>
@@ -82,14 +82,12 @@ const styles = StyleSheet.create({
   picture: { width: hp(25), height: hp(25), resizeMode: 'contain', marginTop: hp(1) },
   titlePicture: { width: hp(40), height: hp(40) / 3, resizeMode: 'contain', alignSelf: 'flex-start', marginStart: wp(5) },
   rules: {
-    ...getHightFontStyle('1.7', Color.darkTexts, Fonts.FARSI_NUM),
     width: wp(90),
     lineHeight: hp(3.2),
     marginTop: hp(1.5),
   },
   items: { width: wp(90), alignItems: 'flex-start', marginTop: hp(2) },
   item: { alignItems: 'flex-start', marginBottom: hp(2) },
-  label: getHightFontStyle('1.7', Color.darkTexts, Fonts.BOLD),
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,8 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: Color.gray,
   },
   pillText: getHightFontStyle('1.7', Color.lightTexts, Fonts.FARSI_NUM),
-  caption: getHightFontStyle('1.6', Color.lightTexts, Fonts.FARSI_NUM),
-  count: { ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM), marginTop: hp(0.5) },
+  count: { marginTop: hp(0.5) },
   rule: { width: '100%', height: 1, backgroundColor: Color.gray },
   caution: { ...getHightFontStyle('1.6', Color.errorOrange, Fonts.REGULAR), width: wp(90), marginTop: hp(1.5), lineHeight: hp(2.8) },
   share: { marginTop: hp(5) },

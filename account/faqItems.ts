@@ -1,3 +1,4 @@
+import { asRecord, isRecord } from '../api/serverReaders';
 import type { FaqItem } from '../api/types';
 
 export interface FaqEntry {
@@ -12,9 +13,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * list. Entries that are no record are dropped; a missing question or answer reads as empty.
  */
 export function readFaqItems(answer: unknown): FaqEntry[] | null {
-  const list = typeof answer === 'object' && answer !== null ? (answer as { questionAnswers?: unknown }).questionAnswers : undefined;
+  const list = asRecord(answer)?.questionAnswers;
   if (!Array.isArray(list)) return null;
-  return list
-    .filter((item): item is FaqItem => typeof item === 'object' && item !== null && !Array.isArray(item))
+  return (list.filter(isRecord) as FaqItem[])
     .map((item) => ({ question: text(item.question), answer: text(item.answer) }));
 }

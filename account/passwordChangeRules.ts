@@ -1,4 +1,4 @@
-import { firstError } from '../api/ApiFailure';
+import { firstMessage } from '../api/serverReaders';
 
 export const FILL_ALL_TEXT = 'لطفا تمام موارد را تکمیل کنید';
 export const TOO_SHORT_TEXT = 'طول رمز عبور نباید از ۸ رقم کمتر باشد';
@@ -26,5 +26,5 @@ export function passwordChangeRefusal(form: PasswordChangeForm): string | null {
 
 /** A refused change: the server's first `password` message, if it sent one. */
 export function passwordChangeFailureText(failure: unknown): string | undefined {
-  return firstError(failure, 'password');
+  return firstMessage(failure, 'password');
 }

@@ -1,3 +1,4 @@
+import { isRecord } from './serverReaders';
 import type { ApiErrorBody } from './types';
 
 /**
@@ -27,16 +28,7 @@ export function unreadableAnswer(status: number): ApiFailure {
 }
 
 export function isApiFailure(x: unknown): x is ApiFailure {
-  return (
-    typeof x === 'object' &&
-    x !== null &&
-    typeof (x as { message?: unknown }).message === 'string' &&
-    !(x instanceof Error)
-  );
-}
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
+  return isRecord(x) && typeof x.message === 'string' && !(x instanceof Error);
 }
 
 /** Keeps only the fields of a failure body in the shape callers read. */
@@ -57,16 +49,6 @@ export function toErrorBody(data: unknown): ApiErrorBody | undefined {
   if (typeof data.message === 'string') body.message = data.message;
   if (typeof data.status === 'boolean') body.status = data.status;
   return body;
-}
-
-/** The first text of `errors[key]` of a failure, if there is one. */
-export function firstError(failure: unknown, key: string): string | undefined {
-  if (!isRecord(failure)) return undefined;
-  const body = failure.body;
-  if (!isRecord(body) || !isRecord(body.errors)) return undefined;
-  const list = body.errors[key];
-  const first = Array.isArray(list) ? list[0] : list;
-  return typeof first === 'string' ? first : undefined;
 }
 
 interface ClientErrorLike {

@@ -3,6 +3,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse 
 import { device } from '../platform/device';
 import { toApiFailure, unreadableAnswer } from './ApiFailure';
 import { ApiSetting, type Settings } from './ApiSetting';
+import { isRecord } from './serverReaders';
 import { currentToken } from './authToken';
 import { CLIENT_TIMEOUTS, operations, type ClientName, type OperationName } from './operations';
 import type {
@@ -93,8 +94,7 @@ function isFileObject(v: unknown): v is { uri: string; name: string; type: strin
 function readAnswer(body: unknown): Answer | undefined {
   if (body === undefined || (typeof body === 'string' && body.trim() === '')) return {};
   if (Array.isArray(body)) return body.length === 0 ? {} : undefined;
-  if (typeof body === 'object' && body !== null) return body as Answer;
-  return undefined;
+  return isRecord(body) ? body : undefined;
 }
 
 function isBlob(v: unknown): v is Blob {

@@ -3,12 +3,11 @@ import { appExit } from '../platform/appExit';
 import { linking } from '../platform/linking';
 import { ApiSetting } from './ApiSetting';
 import { NETWORK_ERROR } from './ApiFailure';
+import { asRecord } from './serverReaders';
 
 /** Offers a retry when a request did not reach the server; any other failure is the caller's. */
 export function checkRetry(failure: unknown, retry: () => void): void {
-  const message =
-    typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : undefined;
-  if (message !== NETWORK_ERROR) return;
+  if (asRecord(failure)?.message !== NETWORK_ERROR) return;
   alerts.show(
     'خطا',
     'خطای اتصال به شبکه \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید',

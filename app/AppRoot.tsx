@@ -12,6 +12,7 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import { appStore, appStorePersistor } from '../state/store';
 import { Color } from '../ui/theme/Color';
 import { useFontsLoaded } from '../ui/theme/loadFonts';
+import { APP_NAME } from '../ui/commonTexts';
 import { installConnectivityAlert } from './connectivityAlert';
 import { RootNavigation } from './RootNavigation';
 import { useRestored } from './useRestored';
@@ -23,7 +24,7 @@ const NAVIGATION_THEME: Theme = {
 
 
 // The browser tab shows the app's name, never a route name.
-const DOCUMENT_TITLE = { formatter: () => 'ولمورا' };
+const DOCUMENT_TITLE = { formatter: () => APP_NAME };
 
 let appWideListenersInstalled = false;
 

@@ -7,13 +7,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { renderAppTabBar, TAB_OPTIONS } from './AppTabBar';
 
-// The icon fonts load asynchronously; their glyphs are not what is tested here.
-jest.mock('@expo/vector-icons', () => {
-  const { Text: Glyph } = jest.requireActual('react-native');
-  const icon = ({ name }: { name: string }) => <Glyph>{name}</Glyph>;
-  return { Ionicons: icon, MaterialIcons: icon, MaterialCommunityIcons: icon };
-});
-
 type InnerList = { First: undefined; Second: undefined };
 const Inner = createStackNavigator<InnerList>();
 const Tabs = createBottomTabNavigator();

@@ -9,6 +9,7 @@ import { Color } from '../ui/theme/Color';
 import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
+import { APP_NAME } from '../ui/commonTexts';
 
 export interface UpdateRequiredModalProps {
   isVisible: boolean;
@@ -28,7 +29,7 @@ export function UpdateRequiredModal({ isVisible }: UpdateRequiredModalProps) {
           <Image source={Images.screenshot} style={styles.picture} resizeMode="contain" />
           <View style={styles.titleBox}>
             <AppText style={styles.title}>{'بروزرسانی'}</AppText>
-            <AppText style={styles.title}>{'ولمورا'}</AppText>
+            <AppText style={styles.title}>{APP_NAME}</AppText>
           </View>
         </View>
         <AppText style={styles.text}>{'برای استفاده از برنامه٬ باید آن را به نسخه جدید بروزرسانی کنید'}</AppText>

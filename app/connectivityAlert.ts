@@ -4,6 +4,7 @@ import { appExit } from '../platform/appExit';
 import { connectivity } from '../platform/connectivity';
 import type { ConnectivityState } from '../platform/connectivity/types';
 import { linking } from '../platform/linking';
+import { OK_TEXT } from '../ui/commonTexts';
 
 export const OFFLINE_TITLE = 'خطای عدم اتصال به اینترنت';
 export const OFFLINE_MESSAGE =
@@ -21,7 +22,7 @@ async function retry(): Promise<void> {
 
 export function showOfflineAlert(): void {
   alerts.show(OFFLINE_TITLE, OFFLINE_MESSAGE, [
-    { text: 'تایید', onPress: () => appExit.close() },
+    { text: OK_TEXT, onPress: () => appExit.close() },
     { text: 'ورود به سایت', onPress: () => void linking.open(ApiSetting.loginPage) },
     { text: 'تلاش مجدد', onPress: () => void retry() },
   ]);

@@ -15,7 +15,6 @@ import { PrefactorScreen } from '../trade/PrefactorScreen/PrefactorScreen';
 import { SellPerfectScreen } from '../trade/salePayment/SellPerfectScreen';
 import { SellVoucherScreen } from '../trade/salePayment/SellVoucherScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('react-native-svg', () => {
   const actual = jest.requireActual('react-native-svg');
   const { View } = jest.requireActual('react-native');

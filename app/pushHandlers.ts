@@ -1,8 +1,9 @@
+import { asRecord } from '../api/serverReaders';
 import { alerts } from '../platform/alert';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { prependNotification } from '../state/notifications';
-import { SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
+import { OK_TEXT, SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -10,20 +11,15 @@ function textOf(value: unknown): string {
 
 // Push payloads come from outside: read every field defensively.
 function readNotification(message: unknown): { title: string; body: string } {
-  const block =
-    message !== null && typeof message === 'object'
-      ? (message as { notification?: unknown }).notification
-      : undefined;
-  if (block === null || typeof block !== 'object') return { title: '', body: '' };
-  const { title, body } = block as { title?: unknown; body?: unknown };
-  return { title: textOf(title), body: textOf(body) };
+  const block = asRecord(asRecord(message)?.notification);
+  return { title: textOf(block?.title), body: textOf(block?.body) };
 }
 
 /** A message while the app is open: shown and stored (as already read); untitled ones are dropped. */
 export async function handleForegroundMessage(message: PushMessage): Promise<void> {
   const { title, body } = readNotification(message);
   if (title === '') return;
-  alerts.show(SYSTEM_MESSAGE_TITLE, title + ' ' + '\n' + body, [{ text: 'تایید' }]);
+  alerts.show(SYSTEM_MESSAGE_TITLE, title + ' ' + '\n' + body, [{ text: OK_TEXT }]);
   await prependNotification({ title, body });
 }
 

@@ -17,7 +17,6 @@ import { BuySellInfoScreen } from '../trade/BuySellInfoScreen/BuySellInfoScreen'
 import { PrefactorScreen } from '../trade/PrefactorScreen/PrefactorScreen';
 import { WalletsModal } from '../trade/BuySellInfoScreen/WalletsModal';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({
   ApiService: {
     login: jest.fn(),

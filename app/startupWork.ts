@@ -2,6 +2,7 @@ import type { ApiFailure } from '../api/ApiFailure';
 import { ApiService } from '../api/ApiService';
 import { ApiSetting } from '../api/ApiSetting';
 import { checkRetry } from '../api/checkRetry';
+import { asRecord } from '../api/serverReaders';
 import { conncetToWebSocket, handleWebSocket } from '../api/priceSocket';
 import { appInfo } from '../platform/appInfo';
 import { appStateEvents } from '../platform/appState';
@@ -52,8 +53,7 @@ export async function checkVersion(onUpdateRequired: () => void): Promise<void> 
     checkRetry(failure as ApiFailure, () => void checkVersion(onUpdateRequired));
     return;
   }
-  const version =
-    answer !== null && typeof answer === 'object' ? (answer as { version?: unknown }).version : undefined;
+  const version = asRecord(answer)?.version;
   if (!isUpdateRequired(version, appInfo.buildNumber())) return;
   await splash.hide().catch(() => undefined);
   onUpdateRequired();

@@ -5,7 +5,6 @@ import { toastsForTest } from '../platform/toast/memory';
 import { renderInStack, settle } from '../jest/render';
 import { ChangeAuthPasswordScreen } from './ChangeAuthPasswordScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({ ApiService: { changePassword: jest.fn() } }));
 
 const changePassword = ApiService.changePassword as jest.Mock;

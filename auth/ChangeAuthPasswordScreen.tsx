@@ -11,6 +11,7 @@ import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { hp } from '../ui/theme/sizes';
 import { useRequest } from '../ui/useRequest';
 import { LOGO_STYLE, TITLE_TEXT } from '../ui/loginStyles';
+import { OK_TEXT } from '../ui/commonTexts';
 import { PASSWORD_RESET_TEXT, PASSWORDS_DIFFER_TEXT, passwordsDiffer, resetFailureText } from './passwordResetRules';
 import { asRecord, asText } from '../api/serverReaders';
 import { PasswordInput } from './SignInInputs';
@@ -49,7 +50,7 @@ export function ChangeAuthPasswordScreen() {
     <ScreenLayout
       headerType={IHeaderType.INNER}
       appButton
-      appButtonTitle="تایید"
+      appButtonTitle={OK_TEXT}
       appButtonOnPress={() => void change.run(password, repeat)}
       appButtonDisabled={change.inFlight}
     >

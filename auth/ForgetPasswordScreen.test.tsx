@@ -6,7 +6,6 @@ import { toastsForTest } from '../platform/toast/memory';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({ ApiService: { forgetPassword: jest.fn() } }));
 const mockNavigation = makeNavigation(['LoginScreen', 'ForgetPasswordScreen', 'SmsChangePassword']);
 jest.mock('@react-navigation/native', () => ({

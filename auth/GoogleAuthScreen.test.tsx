@@ -9,7 +9,6 @@ import { toastsForTest } from '../platform/toast/memory';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { GoogleAuthScreen } from './GoogleAuthScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('react-native-qrcode-svg', () => () => null);
 jest.mock('../api/ApiService', () => ({ ApiService: { updateVerifySettings: jest.fn() } }));
 const mockNavigation = makeNavigation(['SelectTwoStepTypeScreen', 'GoogleAuthScreen']);

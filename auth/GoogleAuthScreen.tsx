@@ -9,11 +9,9 @@ import { copyText } from '../ui/copyText';
 import { QrCode } from '../ui/QrCode';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
-import { Fonts } from '../ui/theme/Fonts';
 import { hp, wp } from '../ui/theme/sizes';
 import { TitledInput } from '../ui/TitledInput';
-import { attempt } from '../ui/useRequest';
+import { attempt } from '../api/Outcome';
 import { asRecord, asText } from '../api/serverReaders';
 import { confirmBody, SETTINGS_SAVED_TEXT, settingsFailureText } from './twoStepRules';
 import { useMounted } from './useMounted';
@@ -51,9 +49,9 @@ export function GoogleAuthScreen() {
       appButtonTitle="انجام شد"
       appButtonOnPress={() => void confirm()}
     >
-      <AppText style={styles.intro}>{SECRET_INTRO_TEXT}</AppText>
+      <AppText preset="boldDark18" style={styles.intro}>{SECRET_INTRO_TEXT}</AppText>
       <Pressable style={styles.secretLine} onPress={() => void copyText(secret)} testID="google-auth-secret">
-        <AppText style={styles.secret} selectable>
+        <AppText preset="boldDark18" style={styles.secret} selectable>
           {`${secret}   `}
         </AppText>
         <Ionicons name="copy-outline" size={wp(5)} color={Color.primary} style={styles.copyIcon} />
@@ -76,7 +74,6 @@ export function GoogleAuthScreen() {
 
 const styles = StyleSheet.create({
   intro: {
-    ...getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD),
     width: wp(85),
     marginTop: hp(2),
     lineHeight: hp(3.2),
@@ -92,7 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
     backgroundColor: Color.searchBackground,
   },
-  secret: { ...getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD), writingDirection: 'ltr' },
+  secret: { writingDirection: 'ltr' },
   // the blanks after the secret collapse on the web
   copyIcon: { marginStart: wp(1.5) },
   qr: { marginTop: hp(3), alignSelf: 'center' },

@@ -7,8 +7,6 @@ import { LoginScreen } from './LoginScreen';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { NOT_REGISTERED_TEXT, REQUIRED_FIELDS_TEXT, WRONG_CREDENTIALS_TEXT } from './loginOutcome';
 
-// The icon font loads asynchronously and would only add act() noise.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({ ApiService: { login: jest.fn() } }));
 const mockNavigation = makeNavigation(['LoginScreen', 'SmsCodeScreen', 'StepOneScreen', 'ForgetPasswordScreen']);
 jest.mock('@react-navigation/native', () => ({

@@ -32,7 +32,7 @@ export function PrivacyPolicyScreen() {
   return (
     <SafeAreaView style={styles.root}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="terms-scroll">
-        <AppText style={styles.body} testID="terms-text">
+        <AppText preset="regularDark17" style={styles.body} testID="terms-text">
           {TERMS.map(lineOf)}
         </AppText>
       </ScrollView>
@@ -43,7 +43,7 @@ export function PrivacyPolicyScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.white },
   content: { padding: wp(4), paddingBottom: hp(4) },
-  body: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), lineHeight: hp(3.4) },
+  body: { lineHeight: hp(3.4) },
   title: getHightFontStyle('1.9', Color.errorRed, Fonts.BOLD),
   heading: getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD),
 });

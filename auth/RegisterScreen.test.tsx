@@ -9,8 +9,6 @@ import { RegisterScreen } from './RegisterScreen';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { PASSWORD_MISMATCH_TEXT, REQUIRED_FIELDS_TEXT } from './loginOutcome';
 
-// The icon font loads asynchronously and would only add act() noise.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({ ApiService: { register: jest.fn() } }));
 const mockNavigation = makeNavigation(['RegisterScreen', 'SmsCodeScreen', 'StepOneScreen', 'PrivacyPolicyScreen']);
 jest.mock('@react-navigation/native', () => ({

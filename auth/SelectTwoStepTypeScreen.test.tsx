@@ -7,12 +7,6 @@ import { basicDataHandlerInitialState } from '../state/slices/basicDataHandler';
 import { deferred, makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { SelectTwoStepTypeScreen } from './SelectTwoStepTypeScreen';
 
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: (props: { testID?: string }) => {
-    const { View } = jest.requireActual('react-native');
-    return props.testID ? <View testID={props.testID} /> : null;
-  },
-}));
 jest.mock('../api/ApiService', () => ({
   ApiService: { updateVerifySettings: jest.fn(), getProfile: jest.fn() },
 }));

@@ -9,10 +9,8 @@ import { NumText } from '../ui/AppText';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../ui/ScreenLayout';
 import { Color } from '../ui/theme/Color';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
-import { Fonts } from '../ui/theme/Fonts';
 import { hp, wp } from '../ui/theme/sizes';
-import { attempt } from '../ui/useRequest';
+import { attempt } from '../api/Outcome';
 import {
   ALREADY_ACTIVE_TEXT,
   afterChoice,
@@ -79,7 +77,7 @@ export function SelectTwoStepTypeScreen() {
               <Ionicons name="checkmark-sharp" size={wp(6)} color={Color.primary} testID={`two-step-${row.value}-mark`} />
             ) : null}
           </View>
-          <NumText style={styles.text}>{row.text}</NumText>
+          <NumText preset="numDark19" style={styles.text}>{row.text}</NumText>
         </Pressable>
       ))}
     </ScreenLayout>
@@ -99,5 +97,5 @@ const styles = StyleSheet.create({
   },
   top: { height: hp(2) },
   mark: { width: wp(8), alignItems: 'center' },
-  text: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.FARSI_NUM), marginStart: wp(2) },
+  text: { marginStart: wp(2) },
 });

@@ -7,7 +7,6 @@ import { toastsForTest } from '../platform/toast/memory';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 import { SmsChangePassword } from './SmsChangePassword';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({ ApiService: { confirmChangePass: jest.fn(), resendCode: jest.fn() } }));
 const mockNavigation = makeNavigation(['SmsChangePassword', 'ChangeAuthPasswordScreen']);
 jest.mock('@react-navigation/native', () => ({

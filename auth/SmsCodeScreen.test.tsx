@@ -7,8 +7,6 @@ import { toastsForTest } from '../platform/toast/memory';
 import { SmsCodeScreen, WRONG_CODE_TEXT } from './SmsCodeScreen';
 import { makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../jest/render';
 
-// The icon font loads asynchronously and would only add act() noise.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../api/ApiService', () => ({
   ApiService: { verifyMobile: jest.fn(), checkUser: jest.fn(), resendCode: jest.fn() },
 }));

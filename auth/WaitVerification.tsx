@@ -14,8 +14,6 @@ import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { useAppNavigation } from '../ui/navigation/routeNavigation';
 import { Color } from '../ui/theme/Color';
-import { Fonts } from '../ui/theme/Fonts';
-import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { asRecord, asText } from '../api/serverReaders';
 import {
@@ -159,7 +157,7 @@ export function WaitVerification({ data }: { data: { data: BasicDataHandlerState
       onRequestClose={() => undefined}
     >
       <View style={styles.notice} testID="wait-verification-notice">
-        <AppText style={styles.text}>{REVIEW_NOTICE_TEXT}</AppText>
+        <AppText preset="boldDark20" style={styles.text}>{REVIEW_NOTICE_TEXT}</AppText>
         <AppButton title={EXIT_APP_TEXT} onPress={() => appExit.close()} containerStyle={styles.button} />
         <AppButton
           title={LOGOUT_TEXT}
@@ -183,7 +181,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(7.5),
   },
   text: {
-    ...getHightFontStyle('2', Color.darkTexts, Fonts.BOLD),
     textAlign: 'center',
     lineHeight: hp(3.6),
     marginBottom: hp(4),

@@ -1,4 +1,4 @@
-import { asRecord, asText, errorsOf, failureOf, firstErrorOf } from '../api/serverReaders';
+import { asRecord, asText, errorsOf, failureOf, firstMessage } from '../api/serverReaders';
 
 export const REQUIRED_FIELDS_TEXT = 'تمامی فیلدها الزامی میباشند';
 export const PASSWORD_MISMATCH_TEXT = 'عدم تطابق رمز عبور';
@@ -56,9 +56,8 @@ export type LoginFailureReaction =
 export function loginFailureReaction(failure: unknown): LoginFailureReaction {
   const { status, body } = failureOf(failure);
   if (status === 405) return { kind: 'notRegistered', toast: NOT_REGISTERED_TEXT };
-  const errors = errorsOf(body);
-  if (errors) {
-    return { kind: 'other', toast: firstErrorOf(errors, 'mobile_phone') ?? firstErrorOf(errors, 'password') };
+  if (errorsOf(body)) {
+    return { kind: 'other', toast: firstMessage(failure, 'mobile_phone') ?? firstMessage(failure, 'password') };
   }
   const message = asText(asRecord(body)?.message);
   if (message === 'Invalid credentials') return { kind: 'other', toast: WRONG_CREDENTIALS_TEXT };
@@ -75,10 +74,9 @@ export type RegisterFailureReaction =
 
 export function registerFailureReaction(failure: unknown): RegisterFailureReaction {
   const { body } = failureOf(failure);
-  const errors = errorsOf(body);
-  if (errors) {
+  if (errorsOf(body)) {
     for (const field of REGISTER_ERROR_FIELDS) {
-      const message = firstErrorOf(errors, field);
+      const message = firstMessage(failure, field);
       if (message) return { kind: 'fieldErrors', toast: message };
     }
     return { kind: 'fieldErrors' };

@@ -1,5 +1,4 @@
-import { firstError } from '../api/ApiFailure';
-import { asRecord, asText } from '../api/serverReaders';
+import { asRecord, asText, firstMessage } from '../api/serverReaders';
 
 export const PHONE_INVALID_TEXT = 'شماره همراه خود را به درستی وارد کنید';
 export const RESET_FAILED_TEXT = 'خطا! لطفا دوباره تلاش کنید';
@@ -30,5 +29,5 @@ export function passwordsDiffer(first: string, second: string): boolean {
 
 /** A refused reset password: the server's first `password` message, else the general text. */
 export function resetFailureText(failure: unknown): string {
-  return firstError(failure, 'password') || RESET_FAILED_TEXT;
+  return firstMessage(failure, 'password') ?? RESET_FAILED_TEXT;
 }

@@ -1,10 +1,9 @@
-import { asRecord, errorsOf, failureOf } from '../api/serverReaders';
+import { asRecord, failureOf, firstMessage } from '../api/serverReaders';
 
 export const POLL_PERIOD_MS = 60000;
-export { SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
+export { OK_TEXT, SYSTEM_MESSAGE_TITLE } from '../ui/commonTexts';
 export const BLOCKED_TEXT = 'اکانت شما مسدود شده است';
 export const CODE_ERROR_TITLE = 'خطا';
-export const OK_TEXT = 'تایید';
 export const REVIEW_NOTICE_TEXT =
   'مدارک شما ارسال شده و درحال بررسی میباشد . درصورت تغییر وضعیت از طریق پیامک اطلاع رسانی خواهد شد';
 export const EXIT_APP_TEXT = 'خروج از برنامه';
@@ -32,25 +31,17 @@ export type PanelAction =
   | { kind: 'otp'; message: string }
   | { kind: 'unauthorized' };
 
-function firstOfList(errors: Record<string, unknown> | undefined, key: string): string | undefined {
-  const list = errors?.[key];
-  if (!Array.isArray(list)) return undefined;
-  const first: unknown = list[0];
-  // an empty list still demands the step; a missing or null first message reads as no text, never "null"
-  return typeof first === 'string' ? first : first === undefined || first === null ? '' : String(first);
-}
-
 /**
  * The three independent tests on one failed panel check, in the order they
  * are acted on. `pending` is the slice's value at the moment the failure arrived.
  */
 export function panelFailureActions(failure: unknown, pending: boolean): PanelAction[] {
-  const { status, body } = failureOf(failure);
-  const errors = errorsOf(body);
+  const { status } = failureOf(failure);
   const actions: PanelAction[] = [];
-  const verification = firstOfList(errors, 'verification');
+  // An empty list still demands the step; a first message that is no text reads as none, never "null".
+  const verification = firstMessage(failure, 'verification', 'list');
   if (verification !== undefined && !pending) actions.push({ kind: 'verification', message: verification });
-  const otp = firstOfList(errors, 'otp');
+  const otp = firstMessage(failure, 'otp', 'list');
   if (otp !== undefined && !pending) actions.push({ kind: 'otp', message: otp });
   if (status === 401) actions.push({ kind: 'unauthorized' });
   return actions;

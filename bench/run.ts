@@ -4,7 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, REPO_ROOT } from '../e2e/harness';
+import { chromiumLaunchOptions } from '../e2e/chromium';
+import { REPO_ROOT } from '../e2e/standIn';
 import { baseDist } from './baseBuild';
 import { priceFeedFigures } from './priceFeed';
 import { startupFigures, type Build } from './startup';
@@ -18,7 +19,7 @@ async function main() {
   const now: Build = { label: `this checkout (${path.relative(REPO_ROOT, distDir) || distDir})`, dir: distDir };
   const base: Build = baseDist();
   await startupFigures([base, now]);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
 
     console.log('\nprice feed, this checkout');

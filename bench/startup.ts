@@ -3,7 +3,7 @@
 import os from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
+import { chromiumLaunchOptions } from '../e2e/chromium';
 import { stats } from './drive';
 import { atStart, kB, webScripts } from './scriptSizes';
 
@@ -90,7 +90,7 @@ interface Timings {
 /** Runs base and now turn about, so both meet the same load on the machine. */
 async function timeStarts(builds: Build[]): Promise<Timings[]> {
   const servers = await Promise.all(builds.map((b) => startDevServer({ port: 0, distDir: b.dir, quiet: true })));
-  const browser: Browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser: Browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const timings: Timings[] = builds.map(() => ({ login: [], signedIn: [] }));
     // A context per build holding a signed-in session: every start in it is a signed-in one.

@@ -1,14 +1,23 @@
-import type { Page, WebSocketRoute } from 'playwright-core';
-import type { JourneyContext } from './harness';
+import type { Page, WebSocketRoute } from '@playwright/test';
+import { test } from './fixtures';
 import {
   ALERT,
   assert,
-  DEMO,
+  expectAlert,
+  expectNetworkAlert,
   expectNoBadText,
-  NETWORK_TEXT as RETRY_TEXT,
-  NETWORK_TITLE as RETRY_TITLE,
-  PASSWORD,
+  expectTabSelected,
+  hideAndShow,
+  logIn,
+  noAlertFor,
   pressAlertButton,
+  refocus,
+  sendPush,
+  STORED_SESSION,
+  storedNotifications,
+  SYSTEM_TITLE,
+  UPDATE_BUTTON,
+  waitForStored,
 } from './roads';
 
 // The app shell against a failing world: a price feed that cannot be reached or drops, the
@@ -18,8 +27,6 @@ import {
 const OFFLINE_TITLE = 'خطای عدم اتصال به اینترنت';
 const OFFLINE_TEXT =
   'دستگاه شما به اینترنت متصل نیست لطفا بعد از اطمینان از اتصال به اینترت دوباره تلاش کنید \n در صورتی که مشکل برطرف نشده میتوانید از وبسایت استفاده کنید';
-const PUSH_TITLE = 'پیام سیستم';
-const UPDATE_BUTTON = 'بروزرسانی برنامه';
 
 // A socket that fails like a refused connection: an error, then closed, never open.
 const UNREACHABLE_FEED = `
@@ -30,20 +37,10 @@ const UNREACHABLE_FEED = `
     return ws;
   };`;
 
-async function logIn(t: JourneyContext, page: Page): Promise<void> {
-  await page.goto(t.server.url);
-  await page.getByTestId('login-phone').fill(DEMO);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByText('ورود', { exact: true }).click();
-  await page.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
-  // The session is written to storage right after the login; a reload must find it.
-  await page.waitForFunction(() => {
-    try {
-      return JSON.parse(localStorage.getItem('root') ?? '{}').credentials?.logedIn === true;
-    } catch {
-      return false;
-    }
-  });
+/** Signs the demo account in and waits until the session is stored, so a reload finds it. */
+async function logInStored(page: Page): Promise<void> {
+  await logIn(page);
+  await waitForStored(page, STORED_SESSION.signedIn);
 }
 
 /**
@@ -69,49 +66,6 @@ async function storedCoinsInclude(page: Page, slug: string): Promise<boolean> {
   }, slug);
 }
 
-/** The alert on top; throws unless it has this title, exactly this text and these buttons in order. */
-async function expectAlert(page: Page, title: string, message: string, buttons: string[]): Promise<void> {
-  const card = page.locator(ALERT).first();
-  await card.waitFor();
-  const seen = await card.evaluate((el) => ({
-    title: el.querySelector('[role="heading"], [aria-level]')?.textContent ?? '',
-    texts: [...el.querySelectorAll('div')].map((d) => d.textContent ?? ''),
-    buttons: [...el.querySelectorAll('[role="button"]')].map((b) => b.textContent ?? ''),
-  }));
-  assert(seen.title === title, `the alert is titled "${seen.title}", not "${title}"`);
-  assert(seen.texts.includes(message), `the alert does not read ${JSON.stringify(message)}`);
-  assert(JSON.stringify(seen.buttons) === JSON.stringify(buttons), `the alert's buttons are ${JSON.stringify(seen.buttons)}`);
-}
-
-async function noAlertFor(page: Page, ms: number, why: string): Promise<void> {
-  await page.waitForTimeout(ms);
-  assert((await page.locator(ALERT).count()) === 0, why);
-}
-
-/** Sends a push message, again while the page's push channel is still connecting. */
-async function sendPush(t: JourneyContext, page: Page, message: Parameters<JourneyContext['server']['control']['push']>[0]) {
-  let reached = 0;
-  for (let attempt = 0; attempt < 20 && reached === 0; attempt += 1) {
-    if (attempt > 0) await page.waitForTimeout(300);
-    reached = t.server.control.push(message);
-  }
-  assert(reached > 0, 'no page was connected to the push channel');
-}
-
-async function storedNotifications(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const raw = localStorage.getItem('NOTIFICATIONS');
-    return raw === null ? null : (JSON.parse(raw) as unknown);
-  });
-}
-
-/** Leaves the tab and comes back, so its header counts the unread messages again. */
-async function refocus(page: Page, away: string, back: string): Promise<void> {
-  await page.getByTestId(`tab-${away}`).click();
-  await page.getByTestId(`tab-${back}`).click();
-  await page.waitForTimeout(400);
-}
-
 async function badgeText(page: Page): Promise<string | null> {
   const badge = page.getByTestId('unread-badge');
   return (await badge.count()) === 0 ? null : badge.first().textContent();
@@ -127,17 +81,6 @@ async function expectBadge(page: Page, expected: string | null, why: string): Pr
   assert(seen === expected, `${why}: the badge reads ${seen}, not ${expected}`);
 }
 
-/** The page as the app sees it when it goes to the background and comes back. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    // A plain text: the bundler would name an inline getter with a helper the page lacks.
-    await page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-       document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-  }
-}
-
 async function shownBuyPrice(page: Page): Promise<string> {
   return (await page.getByTestId('buysell-price').first().textContent()) ?? '';
 }
@@ -150,33 +93,29 @@ async function waitBuyPrice(page: Page, digits: string, ms = 8_000): Promise<voi
   );
 }
 
-export default async function failuresShellJourney(t: JourneyContext): Promise<void> {
-  const { page, server } = t;
-  server.control.reset();
+test('the app shell against a failing world', async ({ page, server, freshPage, shot, allowConsoleError }) => {
   // Requests this journey cuts, or makes while the page is offline.
-  t.allowConsoleError(/Failed to load resource: net::ERR_(CONNECTION_RESET|CONTENT_LENGTH_MISMATCH|INTERNET_DISCONNECTED)/);
-  t.allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
-  t.allowConsoleError(/the server responded with a status of 50[03]/);
+  allowConsoleError(/Failed to load resource: net::ERR_(CONNECTION_RESET|CONTENT_LENGTH_MISMATCH|INTERNET_DISCONNECTED)/);
+  allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
+  allowConsoleError(/the server responded with a status of 50[03]/);
 
-  await t.step('a price feed that cannot be reached does not leave the signed-in app busy', async () => {
-    const other = await t.freshPage();
-    await logIn(t, other);
+  await test.step('a price feed that cannot be reached does not leave the signed-in app busy', async () => {
+    const other = await freshPage();
+    await logInStored(other);
     await other.addInitScript({ content: UNREACHABLE_FEED });
     await other.reload();
     await other.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
     // The start-up spinner goes once the feed is known not to come, and the tabs answer.
     await other.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 5_000 });
     await other.getByTestId('tab-PricesScreen').click({ timeout: 3_000 });
-    await other.waitForFunction(
-      () => document.querySelector('[data-testid="tab-PricesScreen"]')?.getAttribute('aria-selected') === 'true',
-    );
+    await expectTabSelected(other, 'PricesScreen');
     await expectNoBadText(other, 'without prices');
-    await t.shot('no-feed', other);
+    await shot('no-feed', other);
     await other.close();
   });
 
-  await t.step('a reload keeps the session; a tampered stored state never skips the lock', async () => {
-    await logIn(t, page);
+  await test.step('a reload keeps the session; a tampered stored state never skips the lock', async () => {
+    await logInStored(page);
     await page.reload();
     await page.getByTestId('tab-BuySellScreen').waitFor({ timeout: 20_000 });
 
@@ -209,23 +148,23 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
         assert((await page.getByTestId(screens[other]).count()) === 0, `${c.name}: the ${other} screen is drawn too`);
       }
       await expectNoBadText(page, c.name);
-      if (c.shows === 'signedOut') await logIn(t, page);
+      if (c.shows === 'signedOut') await logInStored(page);
     }
     await page.getByTestId('tile-btc').waitFor({ timeout: 10_000 });
 
     // A document that is not JSON at all counts as absent: signed out, not crashed.
     await tamperAndReload(page, 'garbage{');
     await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
-    await logIn(t, page);
+    await logInStored(page);
   });
 
-  await t.step('going offline shows the connectivity alert once; its retry asks again until back', async () => {
+  await test.step('going offline shows the connectivity alert once; its retry asks again until back', async () => {
     await page.getByTestId('buysell-price').first().waitFor();
     const context = page.context();
     await context.setOffline(true);
     try {
       await expectAlert(page, OFFLINE_TITLE, OFFLINE_TEXT, ['تایید', 'ورود به سایت', 'تلاش مجدد']);
-      await t.shot('offline-alert');
+      await shot('offline-alert');
       await pressAlertButton(page, 'تلاش مجدد');
       // Still offline: the same alert again, and only that one (one loss, one alert).
       await expectAlert(page, OFFLINE_TITLE, OFFLINE_TEXT, ['تایید', 'ورود به سایت', 'تلاش مجدد']);
@@ -242,8 +181,8 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     await expectNoBadText(page, 'back online');
   });
 
-  await t.step('prices resume after a pause, and a dropped socket reconnects on return to the foreground', async () => {
-    const other = await t.freshPage();
+  await test.step('prices resume after a pause, and a dropped socket reconnects on return to the foreground', async () => {
+    const other = await freshPage();
     let feed: WebSocketRoute | undefined;
     let opened = 0;
     await other.routeWebSocket(/^wss?:\/\//, (ws) => {
@@ -251,7 +190,7 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
       opened += 1;
       ws.connectToServer();
     });
-    await logIn(t, other);
+    await logInStored(other);
     await other.getByTestId('tile-btc').click();
     server.control.price('btc', 5_000_000_000, 4_900_000_000);
     await waitBuyPrice(other, '5000000000');
@@ -276,9 +215,9 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     await other.close();
   });
 
-  await t.step('start-up requests answered with junk open nothing; cut ones offer a retry that works', async () => {
-    const other = await t.freshPage();
-    await other.goto(server.url);
+  await test.step('start-up requests answered with junk open nothing; cut ones offer a retry that works', async () => {
+    const other = await freshPage();
+    await other.goto('/');
     await other.getByTestId('login-phone').waitFor({ timeout: 30_000 });
     await other.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"btc"'));
     // Each must leave the stored coins alone: a wrong-shaped or unreadable answer is no coin list.
@@ -316,10 +255,10 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     server.control.failNext({ path: 'no-auth/app-info', drop: true });
     server.control.failNext({ path: 'price-list2/', drop: true });
     await tamperAndReload(other, { basicData: { ids: [], entities: {} } });
-    await expectAlert(other, RETRY_TITLE, RETRY_TEXT, ['تلاش دوباره', 'ورود به سایت', 'خروج']);
-    await t.shot('startup-retry', other);
+    await expectNetworkAlert(other);
+    await shot('startup-retry', other);
     await pressAlertButton(other, 'تلاش دوباره');
-    await expectAlert(other, RETRY_TITLE, RETRY_TEXT, ['تلاش دوباره', 'ورود به سایت', 'خروج']);
+    await expectNetworkAlert(other);
     await pressAlertButton(other, 'تلاش دوباره');
     await other.getByText(UPDATE_BUTTON).waitFor({ timeout: 10_000 });
     for (let i = 0; i < 20 && !(await storedCoinsInclude(other, 'btc')); i += 1) await other.waitForTimeout(250);
@@ -328,7 +267,7 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     server.control.appVersion('104');
   });
 
-  await t.step('push messages of odd shapes keep the stored list and the bell sane', async () => {
+  await test.step('push messages of odd shapes keep the stored list and the bell sane', async () => {
     await page.getByTestId('tab-BuySellScreen').click();
     await page.evaluate(() => localStorage.removeItem('NOTIFICATIONS'));
     // Foreground messages without a usable title: no alert, nothing stored.
@@ -339,22 +278,22 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
       { notification: { title: '', body: 'بدون عنوان' } },
       { notification: { body: 'فقط متن' }, data: { x: 'y' } },
     ]) {
-      await sendPush(t, page, { foreground: true, message });
+      await sendPush(page, server, { foreground: true, message });
     }
     await noAlertFor(page, 800, 'an untitled foreground message raised an alert');
     assert((await storedNotifications(page)) === null, 'an untitled foreground message was stored');
 
     // A huge one: shown, and its button stays reachable.
     const huge = 'متن طولانی '.repeat(3_000);
-    await sendPush(t, page, { foreground: true, message: { notification: { title: 'پیام بلند', body: huge } } });
-    await page.locator(ALERT).filter({ hasText: PUSH_TITLE }).first().waitFor();
-    await t.shot('huge-push');
+    await sendPush(page, server, { foreground: true, message: { notification: { title: 'پیام بلند', body: huge } } });
+    await page.locator(ALERT).filter({ hasText: SYSTEM_TITLE }).first().waitFor();
+    await shot('huge-push');
     await pressAlertButton(page, 'تایید');
     await noAlertFor(page, 500, 'the huge message alert did not close');
 
     // Background messages are stored whatever they hold, unread.
     for (const message of [{}, { data: { list: [1, 2], nested: { a: null } } }, { notification: { title: 'عنوان' } }]) {
-      await sendPush(t, page, { foreground: false, message });
+      await sendPush(page, server, { foreground: false, message });
     }
     await page.waitForFunction(() => (JSON.parse(localStorage.getItem('NOTIFICATIONS') ?? '[]') as unknown[]).length === 4);
     const items = (await storedNotifications(page)) as Record<string, unknown>[];
@@ -379,7 +318,7 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
       await expectBadge(page, expected, `with ${raw} stored`);
     }
     // A message after junk starts a sound list.
-    await sendPush(t, page, { foreground: false, message: { notification: { title: 'تازه', body: 'متن' } } });
+    await sendPush(page, server, { foreground: false, message: { notification: { title: 'تازه', body: 'متن' } } });
     await page.waitForFunction(() => {
       try {
         return Array.isArray(JSON.parse(localStorage.getItem('NOTIFICATIONS') ?? ''));
@@ -393,8 +332,8 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     await expectBadge(page, '1', 'a fresh list after junk');
   });
 
-  await t.step('malformed messages on the push channel itself are read field by field', async () => {
-    const other = await t.freshPage();
+  await test.step('malformed messages on the push channel itself are read field by field', async () => {
+    const other = await freshPage();
     const events = [
       '{"foreground":true,"message":{"notification":{"title":5,"body":{"x":1}}}}',
       'not json',
@@ -414,9 +353,9 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
         body: 'retry: 60000\n\n' + events.map((e) => `data: ${e}\n\n`).join(''),
       });
     });
-    await other.goto(server.url);
+    await other.goto('/');
     await other.getByTestId('login-phone').waitFor({ timeout: 30_000 });
-    await expectAlert(other, PUSH_TITLE, 'درست \n', ['تایید']);
+    await expectAlert(other, SYSTEM_TITLE, 'درست \n', ['تایید']);
     await pressAlertButton(other, 'تایید');
     await noAlertFor(other, 500, 'a malformed foreground message raised an alert');
     const items = (await storedNotifications(other)) as unknown[];
@@ -428,6 +367,4 @@ export default async function failuresShellJourney(t: JourneyContext): Promise<v
     await expectNoBadText(other, 'after malformed push events');
     await other.close();
   });
-
-  server.control.reset();
-}
+});

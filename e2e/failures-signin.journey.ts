@@ -1,63 +1,38 @@
-import type { Page } from 'playwright-core';
-import type { JourneyContext } from './harness';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures';
 import {
   assert,
   CODE,
   DEMO,
+  expectBuySellTab,
+  expectNetworkAlert,
   expectNoBadText,
+  expectTabSelected,
+  expectToast,
   FAILED_LOAD,
-  NETWORK_BUTTONS,
-  NETWORK_TEXT,
-  NETWORK_TITLE,
+  fillLogin,
+  fillRegistration,
+  newMobile,
+  noAlertFor,
+  openLoginForm,
   PASSWORD,
   pressAlertButton,
+  pressLogin,
   SMS_ACCOUNT,
+  SYSTEM_TITLE,
+  UPDATE_BUTTON,
 } from './roads';
+import type { StandIn } from './standIn';
+
+// Signing in and registering against a failing server: start-up requests cut or answered with
+// junk, a login or sign-up refused, cut or answered wrongly, the code screen's failures, and
+// garbage from the requests that follow a sign-in.
 
 const SERVER_DEFAULT_MESSAGE = 'خطای داخلی سرور';
 const WRONG_CODE = 'کد فعال سازی اشتباه میباشد';
 
-async function openLoginForm(t: JourneyContext, page: Page): Promise<void> {
-  await page.goto(t.server.url);
-  await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
-}
-
-async function fillLogin(page: Page, phone: string, password: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-}
-
-async function pressLogin(page: Page): Promise<void> {
-  await page.getByText('ورود', { exact: true }).click();
-}
-
-/** The network-error alert: its exact title, text and buttons in order. */
-async function expectNetworkAlert(page: Page): Promise<void> {
-  const card = page.getByRole('alert').filter({ hasText: 'خطای اتصال به شبکه' }).first();
-  await card.waitFor();
-  const shown = await card.evaluate((el) => {
-    const texts = [...el.querySelectorAll('*')]
-      .filter((d) => d.children.length === 0)
-      .map((d) => d.textContent ?? '');
-    const buttons = [...el.querySelectorAll('[role="button"]')].map((b) => b.textContent ?? '');
-    return { texts, buttons };
-  });
-  assert(shown.texts.includes(NETWORK_TITLE), `alert title missing: ${JSON.stringify(shown.texts)}`);
-  assert(shown.texts.includes(NETWORK_TEXT), `alert text differs: ${JSON.stringify(shown.texts)}`);
-  assert(
-    JSON.stringify(shown.buttons) === JSON.stringify(NETWORK_BUTTONS),
-    `alert buttons differ: ${JSON.stringify(shown.buttons)}`,
-  );
-}
-
 async function expectNoAlert(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  const count = await page.getByRole('alert').filter({ hasText: 'خطای اتصال به شبکه' }).count();
-  assert(count === 0, 'a network-error alert is showing');
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
+  await noAlertFor(page, 300, 'an alert is showing');
 }
 
 async function expectLoginFieldsKept(page: Page, phone: string, password: string): Promise<void> {
@@ -65,19 +40,16 @@ async function expectLoginFieldsKept(page: Page, phone: string, password: string
   assert((await page.getByTestId('login-password').inputValue()) === password, 'the typed password was lost');
 }
 
-async function expectBuySellTab(page: Page): Promise<void> {
-  await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
+/** Types the code after the resend button took the keyboard: the field gets it back first. */
+async function typeCodeAgain(page: Page): Promise<void> {
   await page.getByTestId('sms-code-input').waitFor({ state: 'attached' });
   await page.getByTestId('sms-code-input').focus();
-  await page.keyboard.type(code);
+  await page.keyboard.type(CODE);
 }
 
 /** The stand-in cuts the connection of the next request to a path: the page sees "Network Error". */
-function cutOnce(t: JourneyContext, restPath: string): void {
-  t.server.control.failNext({ path: restPath, drop: true });
+function cutOnce(control: StandIn['control'], restPath: string): void {
+  control.failNext({ path: restPath, drop: true });
 }
 
 /** Answers a path once with a literal JSON body the stand-in cannot send (such as `null`). */
@@ -90,48 +62,39 @@ async function answerOnce(page: Page, restPath: string, body: string): Promise<v
   );
 }
 
-export default async function failuresSignin(t: JourneyContext): Promise<void> {
-  t.server.control.reset();
-  t.allowConsoleError(FAILED_LOAD);
-  try {
-    await journeySteps(t);
-  } finally {
-    t.server.control.reset();
-  }
-}
+test('sign-in and registration against a failing server', async ({ page: firstPage, server, freshPage, shot, allowConsoleError }) => {
+  const control = server.control;
+  allowConsoleError(FAILED_LOAD);
 
-async function journeySteps(t: JourneyContext): Promise<void> {
-  const control = t.server.control;
-
-  await t.step('wrong-shaped start-up answers still give the login form and the price tab', async () => {
-    const { page } = t;
+  await test.step('wrong-shaped start-up answers still give the login form and the price tab', async () => {
+    const page = firstPage;
     control.failNext({ path: 'price-list2/', status: 200, body: 'not a list' });
     control.failNext({ path: 'no-auth/app-info', status: 200, body: { version: { major: 999 } } });
-    await openLoginForm(t, page);
+    await openLoginForm(page);
     await page.getByTestId('tab-PricesScreen').click();
-    await page.getByTestId('tab-PricesScreen').and(page.locator('[aria-selected="true"]')).waitFor();
+    await expectTabSelected(page, 'PricesScreen');
     await page.getByTestId('tab-LoginScreen').click();
     await page.getByTestId('login-phone').waitFor();
     await expectNoAlert(page);
-    assert((await page.getByText('بروزرسانی برنامه').count()) === 0, 'an unreadable version opened the update modal');
+    assert((await page.getByText(UPDATE_BUTTON).count()) === 0, 'an unreadable version opened the update modal');
     await expectNoBadText(page, 'login form');
 
     // A literal null and an empty list from the price list, on a second start.
-    const other = await t.freshPage();
+    const other = await freshPage();
     await answerOnce(other, 'price-list2/', 'null');
     control.failNext({ path: 'no-auth/app-info', status: 200, body: [] });
-    await openLoginForm(t, other);
+    await openLoginForm(other);
     await other.getByTestId('tab-PricesScreen').click();
     await other.getByTestId('tab-LoginScreen').click();
     await other.getByTestId('login-phone').waitFor();
     await expectNoBadText(other, 'login form after a null price list');
   });
 
-  await t.step('start-up requests cut off offer the retry, and the retried version check opens the update modal', async () => {
-    const page = await t.freshPage();
-    cutOnce(t, 'price-list2/');
-    cutOnce(t, 'no-auth/app-info');
-    await page.goto(t.server.url);
+  await test.step('start-up requests cut off offer the retry, and the retried version check opens the update modal', async () => {
+    const page = await freshPage();
+    cutOnce(control, 'price-list2/');
+    cutOnce(control, 'no-auth/app-info');
+    await page.goto('/');
     await expectNetworkAlert(page);
     await page.getByTestId('login-phone').waitFor({ state: 'attached' });
     control.appVersion('999');
@@ -144,28 +107,28 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await expectNetworkAlert(page);
     await pressAlertButton(page, 'تلاش دوباره');
     await Promise.all(retried);
-    await page.getByText('بروزرسانی برنامه', { exact: true }).waitFor();
-    await t.shot('update-after-retry', page);
+    await page.getByText(UPDATE_BUTTON, { exact: true }).waitFor();
+    await shot('update-after-retry', page);
     control.reset();
   });
 
-  await t.step('a login cut off keeps the form, and the alert\'s retry signs in', async () => {
-    const page = await t.freshPage();
-    await openLoginForm(t, page);
+  await test.step('a login cut off keeps the form, and the alert\'s retry signs in', async () => {
+    const page = await freshPage();
+    await openLoginForm(page);
     await fillLogin(page, DEMO, PASSWORD);
-    cutOnce(t, 'login');
+    cutOnce(control, 'login');
     await pressLogin(page);
     await expectNetworkAlert(page);
     await page.waitForTimeout(400); // let the alert finish fading in
-    await t.shot('login-network-alert', page);
+    await shot('login-network-alert', page);
     await expectLoginFieldsKept(page, DEMO, PASSWORD);
     await pressAlertButton(page, 'تلاش دوباره');
     await expectBuySellTab(page);
   });
 
-  await t.step('a login answered 500 or with a wrong-shaped 200 keeps the form and never signs in', async () => {
-    const page = await t.freshPage();
-    await openLoginForm(t, page);
+  await test.step('a login answered 500 or with a wrong-shaped 200 keeps the form and never signs in', async () => {
+    const page = await freshPage();
+    await openLoginForm(page);
     await fillLogin(page, DEMO, PASSWORD);
 
     control.failNext({ path: 'login' });
@@ -207,16 +170,13 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await expectBuySellTab(page);
   });
 
-  await t.step('registration failures keep the form; a cut-off sign-up retries into the code screen', async () => {
-    const page = await t.freshPage();
-    await openLoginForm(t, page);
+  await test.step('registration failures keep the form; a cut-off sign-up retries into the code screen', async () => {
+    const page = await freshPage();
+    await openLoginForm(page);
     await page.getByTestId('login-to-register').click();
-    const phone = `0936${String(Date.now()).slice(-7)}`;
+    const phone = newMobile('0936');
     const email = `f${Date.now()}@example.ir`;
-    await page.getByTestId('register-phone').fill(phone);
-    await page.getByTestId('register-email').fill(email);
-    await page.getByTestId('register-password').fill(PASSWORD);
-    await page.getByTestId('register-repeat-password').fill(PASSWORD);
+    await fillRegistration(page, phone, email);
     const submit = () => page.getByText('ثبت نام', { exact: true }).click();
     const expectKept = async (what: string) => {
       assert((await page.getByTestId('register-phone').inputValue()) === phone, `${what}: the number was lost`);
@@ -245,7 +205,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await expectKept('wrong-shaped 200');
     await expectNoBadText(page, 'sign-up form');
 
-    cutOnce(t, 'signup');
+    cutOnce(control, 'signup');
     await submit();
     await expectNetworkAlert(page);
     await expectKept('cut off');
@@ -254,8 +214,8 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await page.getByText(phone).waitFor();
   });
 
-  await t.step('the code screen: failed resends and verifies say so, garbage is survived, the retry signs in', async () => {
-    const page = await t.freshPage();
+  await test.step('the code screen: failed resends and verifies say so, garbage is survived, the retry signs in', async () => {
+    const page = await freshPage();
     // The stand-in's code countdown is two minutes; shorten it so the resend button shows at once.
     await page.route('**/user/api/v2/login', async (route) => {
       const response = await route.fetch();
@@ -263,7 +223,7 @@ async function journeySteps(t: JourneyContext): Promise<void> {
       if (answer.data?.verification) answer.data.verification.ttl = 1;
       await route.fulfill({ response, json: answer });
     }, { times: 1 });
-    await openLoginForm(t, page);
+    await openLoginForm(page);
     await fillLogin(page, SMS_ACCOUNT, PASSWORD);
     await pressLogin(page);
     await page.getByText('تاییدیه پیامکی').waitFor();
@@ -284,12 +244,12 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await expectNoBadText(page, 'code screen after a garbage resend');
 
     control.failNext({ path: 'verify' });
-    await typeCode(page, CODE);
+    await typeCodeAgain(page);
     await page.getByText(WRONG_CODE, { exact: true }).waitFor();
     await expectNoAlert(page);
 
     // The same code again, cut off: the alert and the error look, then the retry meets a garbage check.
-    cutOnce(t, 'verify');
+    cutOnce(control, 'verify');
     // A press on the last cell cuts it off and gives the keyboard back; the last digit again sends.
     await page.getByTestId('code-cell-5').click();
     await page.keyboard.type(CODE.slice(-1));
@@ -300,9 +260,9 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await expectBuySellTab(page);
   });
 
-  await t.step('after sign-in, garbage from the watcher, the profile and the meta-data leaves the tab usable', async () => {
-    const page = await t.freshPage();
-    await openLoginForm(t, page);
+  await test.step('after sign-in, garbage from the watcher, the profile and the meta-data leaves the tab usable', async () => {
+    const page = await freshPage();
+    await openLoginForm(page);
     await fillLogin(page, DEMO, PASSWORD);
     control.failNext({ path: 'check', status: 200, body: 'oops' });
     control.failNext({
@@ -322,19 +282,19 @@ async function journeySteps(t: JourneyContext): Promise<void> {
     await page.waitForTimeout(500);
     assert(!(await page.getByTestId('wait-verification-notice').isVisible()), 'the review notice covers the tab');
     await expectNoBadText(page, 'buy/sell tab');
-    await t.shot('garbage-after-login', page);
+    await shot('garbage-after-login', page);
     // The tab still answers the user.
     await page.getByTestId('tab-PricesScreen').click();
-    await page.getByTestId('tab-PricesScreen').and(page.locator('[aria-selected="true"]')).waitFor();
+    await expectTabSelected(page, 'PricesScreen');
 
     // A new showing: the check's word is of the wrong kind, the panel check names a demand as bare text.
     control.failNext({ path: 'check', status: 200, body: { profile_status: 5, status: ['send'] } });
     control.failNext({ path: 'csrf', status: 422, body: { errors: { verification: 'مدارک خود را دوباره ارسال کنید', otp: null } } });
     await page.reload();
     await page.getByText('مدارک خود را دوباره ارسال کنید', { exact: true }).waitFor();
-    await page.getByRole('alert').getByText('پیام سیستم', { exact: true }).waitFor();
+    await page.getByRole('alert').getByText(SYSTEM_TITLE, { exact: true }).waitFor();
     await pressAlertButton(page, 'تایید');
     await page.getByTestId('step-one-screen').waitFor();
     await expectNoBadText(page, 'identity step after a bare-text demand');
   });
-}
+});

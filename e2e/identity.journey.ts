@@ -1,39 +1,32 @@
-import type { Page } from 'playwright-core';
-import type { Journey } from './harness';
-import { ALERT, assert, PASSWORD, pressAlertButton, typeCode } from './roads';
+import { chromiumLaunchOptions } from './chromium';
+import { test } from './fixtures';
+import { ALERT, assert, expectToast, fillRegistration, newMobile, pressAlertButton, TINY_PNG, typeCode } from './roads';
 
-// A tiny PNG: what a user picks from the gallery.
-const GALLERY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+// A new number from registration through every identity step (personal data, the undertaking,
+// the ID photo, the selfie video, the bank card) to the main tabs, and back into the wizard when
+// the documents are rejected.
 
-async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().waitFor();
-}
+// The camera and the recorder get Chromium's fake device.
+test.use({ launchOptions: chromiumLaunchOptions(['--use-fake-device-for-media-stream']) });
 
 type Dump = { accounts: { mobile: string; evidenceSaved: boolean; profile_status: string; bank_accounts: unknown[] }[] };
 
-const identity: Journey = async (t) => {
-  const { page } = t;
-  const phone = `0936${String(Date.now()).slice(-7)}`;
-  const account = () => (t.server.control.dump() as Dump).accounts.find((a) => a.mobile === phone);
+test('a new user walks the identity road', async ({ page, server, shot, allowConsoleError }) => {
+  const phone = newMobile('0936');
+  const account = () => (server.control.dump() as Dump).accounts.find((a) => a.mobile === phone);
 
-  await t.step('a new number registers, confirms its code and lands on the personal-data step', async () => {
-    await page.goto(t.server.url);
+  await test.step('a new number registers, confirms its code and lands on the personal-data step', async () => {
+    await page.goto('/');
     await page.getByTestId('login-to-register').click();
-    await page.getByTestId('register-phone').fill(phone);
-    await page.getByTestId('register-email').fill(`id${Date.now()}@example.ir`);
-    await page.getByTestId('register-password').fill(PASSWORD);
-    await page.getByTestId('register-repeat-password').fill(PASSWORD);
+    await fillRegistration(page, phone, `id${Date.now()}@example.ir`);
     await page.getByText('ثبت نام', { exact: true }).click();
     await typeCode(page);
     await page.getByTestId('step-one-screen').waitFor();
     await page.getByText('ثبت مشخصات فردی').waitFor();
   });
 
-  await t.step('personal data: a short national code is refused in the server\'s words, then the form goes through', async () => {
-    t.allowConsoleError(/status of 422/);
+  await test.step('personal data: a short national code is refused in the server\'s words, then the form goes through', async () => {
+    allowConsoleError(/status of 422/);
     await page.getByTestId('step-one-first-name').fill('سارا');
     await page.getByTestId('step-one-last-name').fill('محمدی');
     await page.getByTestId('step-one-national-code').fill('۱۲۳۴۵');
@@ -44,20 +37,20 @@ const identity: Journey = async (t) => {
     await page.getByTestId('step-one-submit').click();
     await expectToast(page, 'کد ملی باید ۱۰ رقم باشد');
     await page.getByTestId('step-one-national-code').fill('0012345678');
-    await t.shot('personal-data');
+    await shot('personal-data');
     await page.getByTestId('step-one-submit').click();
     await page.getByTestId('agreement-screen').waitFor();
   });
 
-  await t.step('the undertaking names the user and the code, and its button goes on', async () => {
+  await test.step('the undertaking names the user and the code, and its button goes on', async () => {
     await page.getByText('سارا محمدی', { exact: true }).waitFor();
     await page.getByText('0012345678', { exact: true }).waitFor();
-    await t.shot('undertaking');
+    await shot('undertaking');
     await page.getByText('می\u200Cپذیرم و مرحله بعد', { exact: true }).click();
     await page.getByTestId('upload-card-screen').waitFor();
   });
 
-  await t.step('the ID photo: no photo is refused, the camera refused without permission', async () => {
+  await test.step('the ID photo: no photo is refused, the camera refused without permission', async () => {
     await page.getByTestId('upload-card-submit').click();
     await expectToast(page, 'لطفا مدارک مورد نیاز را بار گذاری نمایید.\u00A0');
     await page.getByTestId('upload-card-pick').click();
@@ -66,58 +59,58 @@ const identity: Journey = async (t) => {
     await page.getByTestId('upload-card-sheet').waitFor();
   });
 
-  await t.step('the ID photo: with permission the camera takes one, a gallery pick replaces it, then it uploads', async () => {
-    await page.context().grantPermissions(['camera', 'microphone'], { origin: t.server.url });
+  await test.step('the ID photo: with permission the camera takes one, a gallery pick replaces it, then it uploads', async () => {
+    await page.context().grantPermissions(['camera', 'microphone'], { origin: server.url });
     await page.getByText('دوربین', { exact: true }).click();
     // The shutter takes presses once the camera's picture is there.
     await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0));
-    await t.shot('camera');
+    await shot('camera');
     await page.getByTestId('photo-capture-shoot').click();
     await page.getByTestId('upload-card-thumbnail').waitFor();
     await page.getByText('انتخاب مجدد', { exact: true }).waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload-card-pick').click();
     await page.getByText('گالری', { exact: true }).click();
-    await (await chooser).setFiles({ name: 'id-card.png', mimeType: 'image/png', buffer: GALLERY_PNG });
+    await (await chooser).setFiles({ name: 'id-card.png', mimeType: 'image/png', buffer: TINY_PNG });
     await page.getByTestId('upload-card-thumbnail').waitFor();
-    await t.shot('photo');
+    await shot('photo');
     await page.getByTestId('upload-card-submit').click();
     await page.getByTestId('upload-video-screen').waitFor();
     await page.getByTestId('upload-video-sentence').getByText('سارا محمدی', { exact: true }).waitFor();
   });
 
-  await t.step('the selfie: recording about a second and stopping shows the video, which uploads and is saved', async () => {
+  await test.step('the selfie: recording about a second and stopping shows the video, which uploads and is saved', async () => {
     await page.getByTestId('upload-video-submit').click();
     await expectToast(page, 'لطفا ویدیو ضبط کنید');
     await page.getByTestId('upload-video-record').click();
     await page.getByTestId('video-recorder-start').click();
     await page.getByTestId('video-recorder-stop').waitFor();
     await page.waitForTimeout(1200);
-    await t.shot('recording');
+    await shot('recording');
     await page.getByTestId('video-recorder-stop').click();
     await page.getByTestId('video-recorder-done').click();
     await page.getByTestId('upload-video-preview').waitFor();
-    await t.shot('selfie');
+    await shot('selfie');
     await page.getByTestId('upload-video-submit').click();
     await page.getByTestId('step-three-screen').waitFor();
     assert(account()?.evidenceSaved === true, 'the server did not save the evidence');
   });
 
-  await t.step('the card step: no card is refused, a card added shows under review, finishing opens the main tabs', async () => {
+  await test.step('the card step: no card is refused, a card added shows under review, finishing opens the main tabs', async () => {
     await page.getByTestId('step-three-submit').click();
     await expectToast(page, 'لطفا کارت بانکی خود را وارد نمایید');
     await page.getByTestId('step-three-add-card').click();
     await page.getByTestId('add-card-number').fill('6037991234567890');
     await page.getByTestId('add-card-save').click();
     await page.getByTestId('step-three-card').first().waitFor();
-    await t.shot('card');
+    await shot('card');
     await page.getByTestId('step-three-submit').click();
     await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
     assert(account()?.bank_accounts.length === 1, 'the card was not registered');
   });
 
-  await t.step('rejected documents bring the wizard back inside the app, with the reason and the sent data filled in', async () => {
-    t.server.control.reviewState({
+  await test.step('rejected documents bring the wizard back inside the app, with the reason and the sent data filled in', async () => {
+    server.control.reviewState({
       mobile: phone,
       profile_status: 'rejected',
       reject_message: 'تصویر کارت شناسایی خوانا نیست',
@@ -139,10 +132,6 @@ const identity: Journey = async (t) => {
       JSON.stringify(filled) === JSON.stringify(['سارا', 'محمدی', '0012345678', '05', '09', '']),
       `the form was not filled from the profile: ${JSON.stringify(filled)}`,
     );
-    await t.shot('rejected');
+    await shot('rejected');
   });
-};
-
-identity.chromiumArgs = ['--use-fake-device-for-media-stream'];
-
-export default identity;
+});

@@ -1,129 +1,104 @@
-import type { Page } from 'playwright-core';
-import type { JourneyContext } from './harness';
-import { assert, expectNoBadText, logIn } from './roads';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures';
+import { assert, expectNoBadText, listedIds, logIn, pullDown, recordRequests } from './roads';
 import { orderDetailShown } from './tradeRoads';
 
 // The price list before login and the orders list after it, with its pull-to-refresh.
 
-/** The slugs of the price cards on screen, top to bottom. */
-async function priceCards(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="price-card-"]').evaluateAll((cards) =>
-    cards.map((c) => c.getAttribute('data-testid') ?? ''),
-  );
-  return ids.map((id) => id.slice('price-card-'.length));
-}
-
-async function orderCards(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="order-card-"]').evaluateAll((cards) =>
-    cards.map((c) => c.getAttribute('data-testid') ?? ''),
-  );
-  return ids.map((id) => id.slice('order-card-'.length));
-}
-
-async function waitForCards(page: Page, read: (p: Page) => Promise<string[]>, want: (ids: string[]) => boolean, what: string) {
+async function waitForCards(read: () => Promise<string[]>, want: (ids: string[]) => boolean, what: string) {
   const deadline = Date.now() + 10_000;
-  let ids = await read(page);
+  let ids = await read();
   while (!want(ids) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    ids = await read(page);
+    await new Promise((done) => setTimeout(done, 100));
+    ids = await read();
   }
   assert(want(ids), `${what}: the cards are ${JSON.stringify(ids)}`);
 }
 
-/** The page numbers of the orders list requests the page sends from now on. */
-function recordPages(page: Page): number[] {
-  const asked: number[] = [];
-  page.on('request', (request) => {
-    const m = /\/orders\/\?page=(\d+)$/.exec(request.url());
-    if (m) asked.push(Number(m[1]));
-  });
-  return asked;
+/** The page numbers of the orders list requests `page` sends from now on. */
+function recordPages(page: Page): () => number[] {
+  const requested = recordRequests(page, /\/orders\/\?page=\d+$/);
+  return () => requested.map((url) => Number(/page=(\d+)$/.exec(url)?.[1]));
 }
 
-/** Where on the page the list's first card sits. */
-async function firstCardBox(page: Page) {
-  const box = await page.locator('[data-testid^="order-card-"]').first().boundingBox();
-  assert(box, 'no order card on screen');
-  return box;
-}
+test('the price list before login, the orders list after it', async ({ page, server, freshPage, shot }) => {
+  const priceCards = () => listedIds(page, 'price-card-');
+  const orderCards = () => listedIds(page, 'order-card-');
 
-export default async function lists(t: JourneyContext): Promise<void> {
-  const { page, server } = t;
-
-  await t.step('before login the price list shows every coin but the toman, with live prices', async () => {
-    await page.goto(server.url);
+  await test.step('before login the price list shows every coin but the toman, with live prices', async () => {
+    await page.goto('/');
     await page.getByTestId('tab-PricesScreen').click();
     await page.getByTestId('price-card-btc').waitFor();
     await page.getByText('نرخ لحظه ای ارز').first().waitFor();
-    const first = await priceCards(page);
+    const first = await priceCards();
     assert(first[0] === 'btc' && first[1] === 'usdt', `the list starts ${JSON.stringify(first)}`);
     await page.waitForFunction(() => /تومان$/.test(document.querySelector('[data-testid="price-buy-btc"]')?.textContent ?? ''));
     await expectNoBadText(page, 'price list');
-    await t.shot('prices');
+    await shot('prices');
   });
 
-  await t.step('the toman never shows, however far the list is scrolled', async () => {
+  await test.step('the toman never shows, however far the list is scrolled', async () => {
     const list = page.getByTestId('prices-list');
     // the list draws a window of rows at a time: scroll on until the last coin is drawn,
     // noting every card that was drawn on the way
-    const seen = new Set(await priceCards(page));
+    const seen = new Set(await priceCards());
     for (let i = 0; i < 40 && !seen.has('usdc'); i++) {
       await list.evaluate((el) => (el.scrollTop += 300));
       await page.waitForTimeout(150);
-      for (const id of await priceCards(page)) seen.add(id);
+      for (const id of await priceCards()) seen.add(id);
     }
     assert(seen.has('usdc') && seen.has('ir') && seen.has('pm'), `cards drawn: ${[...seen].join()}`);
     assert(!seen.has('toman'), 'the toman has a card');
     await list.evaluate((el) => (el.scrollTop = 0));
   });
 
-  await t.step('a search by name narrows the list, a slug finds nothing, an empty search shows all', async () => {
+  await test.step('a search by name narrows the list, a slug finds nothing, an empty search shows all', async () => {
     const search = page.getByTestId('prices-search');
     await search.fill('بیت');
-    await waitForCards(page, priceCards, (ids) => ids.join() === 'btc,bch', 'searching "بیت"');
+    await waitForCards(priceCards, (ids) => ids.join() === 'btc,bch', 'searching "بیت"');
     await search.fill('بیت کوین ک');
-    await waitForCards(page, priceCards, (ids) => ids.join() === 'bch', 'searching "بیت کوین ک"');
+    await waitForCards(priceCards, (ids) => ids.join() === 'bch', 'searching "بیت کوین ک"');
     // the letters go again: the list widens
     await search.fill('بیت');
-    await waitForCards(page, priceCards, (ids) => ids.join() === 'btc,bch', 'widening to "بیت"');
-    await t.shot('prices-search');
+    await waitForCards(priceCards, (ids) => ids.join() === 'btc,bch', 'widening to "بیت"');
+    await shot('prices-search');
     await search.fill('btc');
-    await waitForCards(page, priceCards, (ids) => ids.length === 0, 'searching a slug');
+    await waitForCards(priceCards, (ids) => ids.length === 0, 'searching a slug');
     await search.fill('');
-    await waitForCards(page, priceCards, (ids) => ids[0] === 'btc' && ids[1] === 'usdt', 'emptying the search');
+    await waitForCards(priceCards, (ids) => ids[0] === 'btc' && ids[1] === 'usdt', 'emptying the search');
   });
 
-  await t.step('while a search is typed, its cards keep following the feed', async () => {
+  await test.step('while a search is typed, its cards keep following the feed', async () => {
     await page.getByTestId('prices-search').fill('تتر');
-    await waitForCards(page, priceCards, (ids) => ids.join() === 'usdt', 'searching "تتر"');
+    await waitForCards(priceCards, (ids) => ids.join() === 'usdt', 'searching "تتر"');
     server.control.price('usdt', 77_777, 76_666);
     await page.waitForFunction(() => document.querySelector('[data-testid="price-buy-usdt"]')?.textContent === '77,777 تومان');
     await page.getByTestId('prices-search').fill('');
   });
 
-  const asked = recordPages(page);
+  const pagesAsked = recordPages(page);
 
-  await t.step('the orders list shows page 1, newest first, with Persian dates and states', async () => {
-    await logIn(t, page);
+  await test.step('the orders list shows page 1, newest first, with Persian dates and states', async () => {
+    await logIn(page);
     await page.getByTestId('tab-OrdersScreen').click();
     await page.getByTestId('order-card-1020').waitFor();
     await page.getByText('سفارش جدید').first().waitFor();
-    const cards = await orderCards(page);
+    const cards = await orderCards();
     assert(cards[0] === '1020' && cards[1] === '1019', `the list starts ${JSON.stringify(cards)}`);
-    assert(asked.join() === '1', `pages asked: ${asked.join()}`);
+    assert(pagesAsked().join() === '1', `pages asked: ${pagesAsked().join()}`);
     // 1012 is a withdrawal still under review on its send side
     await page.getByTestId('order-send-status-1012').getByText('در حال بررسی').waitFor();
     const date = (await page.getByTestId('order-date-1020').textContent()) ?? '';
     assert(/^14\d\d\/\d{1,2}\/\d{1,2} \d\d:\d\d:\d\d$/.test(date), `the date reads "${date}"`);
     assert(!(await page.getByTestId('order-card-1020').textContent())?.includes('ایران'), 'a currency keeps "ایران"');
     await expectNoBadText(page, 'orders list');
-    await t.shot('orders');
+    await shot('orders');
     // page 1 fills the list: its first layouts ask for nothing more until the user scrolls
     await page.waitForTimeout(1_500);
-    assert(asked.join() === '1', `pages asked before any scroll: ${asked.join()}`);
+    assert(pagesAsked().join() === '1', `pages asked before any scroll: ${pagesAsked().join()}`);
   });
 
-  await t.step('scrolling to the end appends page 2, and a page past the last adds nothing', async () => {
+  await test.step('scrolling to the end appends page 2, and a page past the last adds nothing', async () => {
     const list = page.getByTestId('orders-list');
     for (let i = 0; i < 10 && !(await page.getByTestId('order-card-1001').count()); i++) {
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -132,31 +107,24 @@ export default async function lists(t: JourneyContext): Promise<void> {
     await page.getByTestId('order-card-1001').waitFor();
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     const deadline = Date.now() + 5_000;
-    while (!asked.includes(3) && Date.now() < deadline) await page.waitForTimeout(100);
-    assert(asked.slice(0, 3).join() === '1,2,3', `pages asked: ${asked.join()}`);
+    while (!pagesAsked().includes(3) && Date.now() < deadline) await page.waitForTimeout(100);
+    assert(pagesAsked().slice(0, 3).join() === '1,2,3', `pages asked: ${pagesAsked().join()}`);
     await page.waitForTimeout(300);
-    assert((await orderCards(page)).length === 20, 'the list does not hold just the 20 orders');
+    assert((await orderCards()).length === 20, 'the list does not hold just the 20 orders');
   });
 
-  await t.step('a mouse drag down from the top refreshes: page 1 alone, then page 2 again', async () => {
+  await test.step('a mouse drag down from the top refreshes: page 1 alone, then page 2 again', async () => {
     const list = page.getByTestId('orders-list');
     await list.evaluate((el) => (el.scrollTop = 0));
     await page.waitForTimeout(300); // the scroll position reaches the list
     // the newest order moves on at the server; only a fresh page 1 can show it
     server.control.orderStatus({ id: 1020, receiveStatus: 'success' });
-    const before = asked.length;
-    const box = await firstCardBox(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    const before = pagesAsked().length;
     // far enough to refresh, short enough to let go over the card the drag began on
-    for (let i = 1; i <= 6; i++) await page.mouse.move(x, y + i * 20);
-    await t.shot('orders-pulled');
-    await page.mouse.up();
+    await pullDown(page, page.locator('[data-testid^="order-card-"]').first(), () => shot('orders-pulled'));
     await page.getByTestId('order-receive-status-1020').getByText('تحویل شده').waitFor();
-    assert(asked.slice(before).join() === '1', `pages asked by the pull: ${asked.slice(before).join()}`);
-    assert((await orderCards(page)).length === 10, 'the refreshed list still holds the older pages');
+    assert(pagesAsked().slice(before).join() === '1', `pages asked by the pull: ${pagesAsked().slice(before).join()}`);
+    assert((await orderCards()).length === 10, 'the refreshed list still holds the older pages');
     // the drag ended over the card it began on without opening it
     await page.waitForTimeout(600);
     const detail = page.getByTestId('order-detail-screen');
@@ -164,15 +132,16 @@ export default async function lists(t: JourneyContext): Promise<void> {
     await page.getByTestId('orders-refresh-spinner').waitFor({ state: 'detached' });
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.getByTestId('order-card-1001').waitFor();
-    assert(asked.slice(before).join() === '1,2', `pages asked after the pull: ${asked.slice(before).join()}`);
+    assert(pagesAsked().slice(before).join() === '1,2', `pages asked after the pull: ${pagesAsked().slice(before).join()}`);
   });
 
-  await t.step('a touch drag down from the top refreshes too', async () => {
+  await test.step('a touch drag down from the top refreshes too', async () => {
     const list = page.getByTestId('orders-list');
     await list.evaluate((el) => (el.scrollTop = 0));
     await page.waitForTimeout(300);
-    const before = asked.length;
-    const box = await firstCardBox(page);
+    const before = pagesAsked().length;
+    const box = await page.locator('[data-testid^="order-card-"]').first().boundingBox();
+    assert(box, 'no order card on screen');
     const x = Math.round(box.x + box.width / 2);
     const y = Math.round(box.y + 20);
     const cdp = await page.context().newCDPSession(page);
@@ -185,27 +154,27 @@ export default async function lists(t: JourneyContext): Promise<void> {
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
     await cdp.detach();
     const deadline = Date.now() + 10_000;
-    while (asked.length === before && Date.now() < deadline) await page.waitForTimeout(100);
-    assert(asked.slice(before).join() === '1', `pages asked by the touch pull: ${asked.slice(before).join()}`);
+    while (pagesAsked().length === before && Date.now() < deadline) await page.waitForTimeout(100);
+    assert(pagesAsked().slice(before).join() === '1', `pages asked by the touch pull: ${pagesAsked().slice(before).join()}`);
     await page.getByTestId('orders-refresh-spinner').waitFor({ state: 'detached' });
   });
 
-  await t.step('a page 1 that does not fill a tall window asks for page 2 by itself', async () => {
-    const tall = await t.freshPage();
+  await test.step('a page 1 that does not fill a tall window asks for page 2 by itself', async () => {
+    const tall = await freshPage();
     const pagesOfTall = recordPages(tall);
-    await logIn(t, tall);
+    await logIn(tall);
     // the cards keep the size they were given at start: ten of them now fill less than the list
     await tall.setViewportSize({ width: 420, height: 2_600 });
     await tall.getByTestId('tab-OrdersScreen').click();
     await tall.getByTestId('order-card-1001').waitFor();
     // twenty rows fill it: nothing more without a scroll
     await tall.waitForTimeout(1_000);
-    assert(pagesOfTall.join() === '1,2', `pages asked: ${pagesOfTall.join()}`);
-    await t.shot('orders-tall', tall);
+    assert(pagesOfTall().join() === '1,2', `pages asked: ${pagesOfTall().join()}`);
+    await shot('orders-tall', tall);
   });
 
-  await t.step('pressing an order opens its detail', async () => {
+  await test.step('pressing an order opens its detail', async () => {
     await page.getByTestId('order-card-1013').click();
     await orderDetailShown(page);
   });
-}
+});

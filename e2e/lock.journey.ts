@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from 'playwright-core';
-import type { JourneyContext } from './harness';
-import { assert, logIn, pageStorageText } from './roads';
+import type { CDPSession, Page } from '@playwright/test';
+import { test } from './fixtures';
+import { assert, expectUnlocked, hideAndShow, logIn, pageStorageText, storedLockKind, waitUntil } from './roads';
 
 // The in-app lock: a PIN set in the lock settings, asked for after a reload and after every
 // return to the foreground; then the biometric lock on Chromium's virtual authenticator.
@@ -9,23 +9,9 @@ import { assert, logIn, pageStorageText } from './roads';
 const PIN = '97531';
 const LOCK_ROW = /^ورود با پین/;
 
-/** The page as the app sees it when it goes to the background and comes back. */
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    // A plain text: the bundler would name an inline getter with a helper the page lacks.
-    await page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-       document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-  }
-}
-
 /** Waits until the persisted document holds the lock kind, so a reload finds it. */
 async function waitForStoredLock(page: Page, kind: string): Promise<void> {
-  await page.waitForFunction(
-    (k) => (localStorage.getItem('root') ?? '').includes(`"authenticationType":"${k}"`),
-    kind,
-  );
+  await waitUntil(`the ${kind} lock stored`, async () => (await storedLockKind(page)) === kind);
 }
 
 async function openLockSettings(page: Page): Promise<void> {
@@ -34,15 +20,10 @@ async function openLockSettings(page: Page): Promise<void> {
   await page.getByTestId('lock-choice-NONE').waitFor();
 }
 
-async function expectBuySellTab(page: Page): Promise<void> {
-  await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
-  assert((await page.getByTestId('lock-pin').count()) === 0, 'the lock is still on screen');
-}
-
 async function unlockWithPin(page: Page): Promise<void> {
   await page.getByTestId('lock-pin').fill(PIN);
   await page.getByTestId('lock-submit').click();
-  await expectBuySellTab(page);
+  await expectUnlocked(page);
 }
 
 async function credentialCount(cdp: CDPSession, authenticatorId: string): Promise<number> {
@@ -50,18 +31,15 @@ async function credentialCount(cdp: CDPSession, authenticatorId: string): Promis
   return credentials.length;
 }
 
-export default async function lock(t: JourneyContext): Promise<void> {
-  const { page } = t;
-  const local = { ...t, server: { ...t.server, url: t.server.url.replace('127.0.0.1', 'localhost') } };
-
-  await t.step('the lock settings offer no sensor the browser lacks', async () => {
-    await logIn(local, page);
+test('the PIN lock and the biometric lock', async ({ page, server, shot }) => {
+  await test.step('the lock settings offer no sensor the browser lacks', async () => {
+    await logIn(page, server.url.replace('127.0.0.1', 'localhost'));
     await openLockSettings(page);
     const rows = await page.locator('[data-testid^="lock-choice-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert(JSON.stringify(rows) === JSON.stringify(['lock-choice-NONE', 'lock-choice-PIN']), `rows ${JSON.stringify(rows)}`);
   });
 
-  await t.step('two different PINs are refused; two equal ones set the lock without showing it', async () => {
+  await test.step('two different PINs are refused; two equal ones set the lock without showing it', async () => {
     await page.getByText('ورود با رمز امنیتی').click();
     await page.getByTestId('lock-pin-first').fill(PIN);
     await page.getByTestId('lock-pin-second').fill('97532');
@@ -75,19 +53,19 @@ export default async function lock(t: JourneyContext): Promise<void> {
     assert((await page.getByTestId('lock-pin-first').count()) === 0, 'the PIN form stayed open');
     assert((await page.getByTestId('lock-pin').count()) === 0, 'the lock showed right after the choice');
     await waitForStoredLock(page, 'PIN');
-    await t.shot('pin-set');
+    await shot('pin-set');
   });
 
-  await t.step('the PIN is kept only sealed', async () => {
+  await test.step('the PIN is kept only sealed', async () => {
     assert(!(await pageStorageText(page)).includes(PIN), 'the PIN is stored in the clear');
   });
 
-  await t.step('after a reload the lock asks for the PIN; a wrong one is refused', async () => {
+  await test.step('after a reload the lock asks for the PIN; a wrong one is refused', async () => {
     await page.reload();
     await page.getByTestId('lock-pin').waitFor();
     // The keyboard opens at once: the field holds the focus without a tap.
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'lock-pin');
-    await t.shot('pin-lock');
+    await shot('pin-lock');
     await page.getByTestId('lock-pin').fill('1111');
     await page.getByTestId('lock-submit').click();
     await page.getByText('کد اشتباه است.', { exact: true }).waitFor();
@@ -95,11 +73,11 @@ export default async function lock(t: JourneyContext): Promise<void> {
     assert((await page.getByTestId('buysell-submit').count()) === 0, 'a wrong PIN opened the app');
   });
 
-  await t.step('the right PIN opens the buy/sell tab', async () => {
+  await test.step('the right PIN opens the buy/sell tab', async () => {
     await unlockWithPin(page);
   });
 
-  await t.step('a return to the foreground locks again, and unlocking lands on the buy/sell tab', async () => {
+  await test.step('a return to the foreground locks again, and unlocking lands on the buy/sell tab', async () => {
     await page.getByTestId('tab-PricesScreen').click();
     await hideAndShow(page);
     await page.getByTestId('lock-pin').waitFor();
@@ -109,7 +87,7 @@ export default async function lock(t: JourneyContext): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   let authenticatorId = '';
 
-  await t.step('with a platform authenticator the settings offer the fingerprint, chosen without a prompt', async () => {
+  await test.step('with a platform authenticator the settings offer the fingerprint, chosen without a prompt', async () => {
     await cdp.send('WebAuthn.enable', { enableUI: false });
     ({ authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
       options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true },
@@ -122,27 +100,27 @@ export default async function lock(t: JourneyContext): Promise<void> {
     await page.locator('[data-testid="lock-choice-BIOMETRIC"][aria-checked="true"]').waitFor();
     assert((await credentialCount(cdp, authenticatorId)) === 0, 'choosing the lock prompted');
     await waitForStoredLock(page, 'BIOMETRIC');
-    await t.shot('biometric-chosen');
+    await shot('biometric-chosen');
   });
 
-  await t.step('after a reload the biometric prompt opens the buy/sell tab', async () => {
+  await test.step('after a reload the biometric prompt opens the buy/sell tab', async () => {
     await page.reload();
-    await expectBuySellTab(page);
+    await expectUnlocked(page);
     assert((await credentialCount(cdp, authenticatorId)) === 1, 'no credential was made');
     assert((await page.getByTestId('lock-pin').count()) === 0, 'the PIN form showed for a biometric lock');
   });
 
-  await t.step('a failed prompt offers "تلاش مجدد", and a verified retry unlocks', async () => {
+  await test.step('a failed prompt offers "تلاش مجدد", and a verified retry unlocks', async () => {
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false });
     await hideAndShow(page);
     await page.getByTestId('lock-retry').waitFor();
     await page.getByText('تلاش مجدد', { exact: true }).waitFor();
     assert((await page.getByTestId('lock-pin').count()) === 0, 'the lock fell back to the PIN');
-    await t.shot('biometric-failed');
+    await shot('biometric-failed');
 
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: true });
     await page.getByTestId('lock-retry').click();
-    await expectBuySellTab(page);
+    await expectUnlocked(page);
     assert((await credentialCount(cdp, authenticatorId)) === 1, 'the retry made another credential');
   });
-}
+});

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-import type { JourneyContext } from './harness';
-import { assert, logIn } from './roads';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures';
+import { assert, expectBuySellTab, hideAndShow, logIn, setPin, storedLockKind, waitUntil } from './roads';
 
 // Guessing the PIN: after five wrong PINs in a row each try waits, shown on the lock with the
 // time left; a reload does not start the count afresh; the right PIN after the wait opens the
@@ -27,34 +27,17 @@ async function enterWrong(page: Page, times: number): Promise<void> {
   }
 }
 
-async function hideAndShow(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    // A plain text: the bundler would name an inline getter with a helper the page lacks.
-    await page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-       document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-  }
-}
+test('guessing the PIN: the waits after five wrong ones', async ({ page, shot }) => {
 
-export default async function lockWait(t: JourneyContext): Promise<void> {
-  const { page } = t;
-
-  await t.step('a PIN is set, and after a reload the lock asks for it', async () => {
-    await logIn(t, page);
-    await page.getByTestId('tab-ProfileScreen').click();
-    await page.getByText(/^ورود با پین/).click();
-    await page.getByText('ورود با رمز امنیتی').click();
-    await page.getByTestId('lock-pin-first').fill(PIN);
-    await page.getByTestId('lock-pin-second').fill(PIN);
-    await page.getByTestId('lock-pin-submit').click();
-    await page.locator('[data-testid="lock-choice-PIN"][aria-checked="true"]').waitFor();
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"authenticationType":"PIN"'));
+  await test.step('a PIN is set, and after a reload the lock asks for it', async () => {
+    await logIn(page);
+    await setPin(page, PIN);
+    await waitUntil('the PIN lock stored', async () => (await storedLockKind(page)) === 'PIN');
     await page.reload();
     await page.getByTestId('lock-pin').waitFor();
   });
 
-  await t.step('four wrong PINs cost nothing; the fifth makes the next try wait 30 s', async () => {
+  await test.step('four wrong PINs cost nothing; the fifth makes the next try wait 30 s', async () => {
     await enterWrong(page, 4);
     assert((await waitShown(page)) === null, 'a wait after four wrong PINs');
     await enterWrong(page, 1);
@@ -62,10 +45,10 @@ export default async function lockWait(t: JourneyContext): Promise<void> {
     const left = await waitShown(page);
     assert(left !== null && left > 25 && left <= 30, `the wait shows ${left} s`);
     assert((await page.getByTestId('lock-submit').getAttribute('aria-disabled')) === 'true', 'the button is live in the wait');
-    await t.shot('wait');
+    await shot('wait');
   });
 
-  await t.step('a reload keeps the wait, and even the right PIN waits', async () => {
+  await test.step('a reload keeps the wait, and even the right PIN waits', async () => {
     await page.reload();
     await page.getByTestId('lock-wait').waitFor();
     const left = await waitShown(page);
@@ -76,16 +59,16 @@ export default async function lockWait(t: JourneyContext): Promise<void> {
     assert((await page.getByTestId('buysell-submit').count()) === 0, 'the right PIN opened the app in the wait');
   });
 
-  await t.step('once the wait is over the right PIN opens the app', async () => {
+  await test.step('once the wait is over the right PIN opens the app', async () => {
     await page.getByTestId('lock-wait').waitFor({ state: 'detached', timeout: 35_000 });
     await page.getByTestId('lock-submit').click();
-    await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
+    await expectBuySellTab(page);
   });
 
-  await t.step('the count started afresh: back at the lock a wrong PIN brings no wait', async () => {
+  await test.step('the count started afresh: back at the lock a wrong PIN brings no wait', async () => {
     await hideAndShow(page);
     await page.getByTestId('lock-pin').waitFor();
     await enterWrong(page, 1);
     assert((await waitShown(page)) === null, 'a wait after one wrong PIN');
   });
-}
+});

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-import type { JourneyContext } from './harness';
-import { assert, expectNoBadText, logIn, PASSWORD, screenTexts } from './roads';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures';
+import { assert, clipboardText, expectNoBadText, logIn, PASSWORD, refocus, screenTexts, sendPush, storedNotifications, waitUntil } from './roads';
 
 // The main menu (its rules page and web site) and its referral page (copy and share), the notifications list and the bell's
 // badge, the FAQ and the support chat, and the terms page left by the browser's own back action.
@@ -27,42 +27,17 @@ async function sharedTexts(page: Page): Promise<unknown> {
   return page.evaluate('window.__shared');
 }
 
-async function clipboardText(page: Page): Promise<string> {
-  return (await page.evaluate('navigator.clipboard.readText()')) as string;
-}
-
-async function waitFor(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`still waiting for ${what}`);
-}
-
 /** The header of the screen on top: the one whose buttons the user can see. */
 function header(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true }).first();
 }
 
-async function storedNotifications(page: Page): Promise<unknown> {
-  return page.evaluate(`(() => {
-    const raw = localStorage.getItem('NOTIFICATIONS');
-    return raw === null ? null : JSON.parse(raw);
-  })()`);
-}
-
-/** Sends a push message, again while the page's push channel is still connecting. */
-function sendPush(t: JourneyContext, message: Parameters<JourneyContext['server']['control']['push']>[0]): Promise<void> {
-  return waitFor('a page on the push channel', async () => t.server.control.push(message) > 0);
-}
-
-export default async function periphery(t: JourneyContext): Promise<void> {
-  const { page, server } = t;
+test('the menu, the referral page, notifications, FAQ, chat and the terms page', async ({ page, server, freshPage, shot }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
   await page.addInitScript(CAPTURE_SHARE);
 
-  await t.step('the header menu shows the purchase cap ring, the balance and the rows', async () => {
-    await logIn(t, page);
+  await test.step('the header menu shows the purchase cap ring, the balance and the rows', async () => {
+    await logIn(page);
     await header(page, 'منو').click();
     await page.getByTestId('purchase-cap-value').getByText('2,000,000,000 تومان').waitFor();
     // 1.5 of 2 billion left today
@@ -71,10 +46,10 @@ export default async function periphery(t: JourneyContext): Promise<void> {
     await page.getByTestId('menu-balance').getByText('250,000,000 تومان').waitFor();
     for (const title of ['معرفی به دوستان', 'سوالات متداول', 'قوانین مقررات']) await page.getByText(title, { exact: true }).waitFor();
     await expectNoBadText(page, 'main menu');
-    await t.shot('menu');
+    await shot('menu');
   });
 
-  await t.step('the rules page and the web site open on one site address', async () => {
+  await test.step('the rules page and the web site open on one site address', async () => {
     const openedBy = async (testID: string) => {
       const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId(testID).click()]);
       await opened.waitForLoadState('domcontentloaded');
@@ -90,37 +65,37 @@ export default async function periphery(t: JourneyContext): Promise<void> {
     assert(rules.startsWith(home) && inviteLink(server.url).startsWith(home), 'the site pages stand on different addresses');
   });
 
-  await t.step('the referral page copies the code and the invitation link', async () => {
+  await test.step('the referral page copies the code and the invitation link', async () => {
     await page.getByTestId('menu-ref').click();
     await page.getByTestId('ref-code-value').getByText(CODE).waitFor();
     await page.getByTestId('ref-count').getByText('3', { exact: true }).waitFor();
     await page.getByTestId('ref-code').click();
     await page.getByText(COPIED).first().waitFor();
-    await waitFor('the code on the clipboard', async () => (await clipboardText(page)) === CODE);
+    await waitUntil('the code on the clipboard', async () => (await clipboardText(page)) === CODE);
     await page.getByTestId('ref-link').click();
-    await waitFor('the link on the clipboard', async () => (await clipboardText(page)) === inviteLink(server.url));
+    await waitUntil('the link on the clipboard', async () => (await clipboardText(page)) === inviteLink(server.url));
     await expectNoBadText(page, 'referral page');
-    await t.shot('referral');
+    await shot('referral');
   });
 
-  await t.step("sharing hands the browser's share sheet the invitation, line breaks and all", async () => {
+  await test.step("sharing hands the browser's share sheet the invitation, line breaks and all", async () => {
     await page.getByTestId('ref-share').click();
-    await waitFor('the shared text', async () => JSON.stringify(await sharedTexts(page)) === JSON.stringify([{ text: shareText(server.url) }]));
+    await waitUntil('the shared text', async () => JSON.stringify(await sharedTexts(page)) === JSON.stringify([{ text: shareText(server.url) }]));
   });
 
-  await t.step('without a browser share sheet, our own sheet shows the message and copies it', async () => {
+  await test.step('without a browser share sheet, our own sheet shows the message and copies it', async () => {
     await page.evaluate('delete navigator.share');
     await page.evaluate('navigator.clipboard.writeText("")');
     await page.getByTestId('ref-share').click();
     const message = await page.getByTestId('share-sheet-message').innerText();
     assert(message.replace(/\s+/g, ' ').trim() === shareText(server.url).replace(/\s+/g, ' ').trim(), `sheet shows: ${message}`);
-    await t.shot('share-sheet');
+    await shot('share-sheet');
     await page.getByTestId('share-sheet-copy').click();
     await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
-    await waitFor('the message on the clipboard', async () => (await clipboardText(page)) === shareText(server.url));
+    await waitUntil('the message on the clipboard', async () => (await clipboardText(page)) === shareText(server.url));
   });
 
-  await t.step('the header share button opens the same referral page', async () => {
+  await test.step('the header share button opens the same referral page', async () => {
     await page.getByRole('button', { name: 'بازگشت' }).first().click();
     await page.getByRole('button', { name: 'بازگشت' }).first().click();
     await page.getByTestId('buysell-submit').waitFor();
@@ -131,26 +106,25 @@ export default async function periphery(t: JourneyContext): Promise<void> {
     await page.getByTestId('buysell-submit').waitFor();
   });
 
-  await t.step('messages received in the background raise the badge; the list marks them read and the badge goes', async () => {
+  await test.step('messages received in the background raise the badge; the list marks them read and the badge goes', async () => {
     const worded = `جزئیات جشنواره: ${server.url}/site/ را ببینید`;
     const address = `${server.url}/site/`;
-    await sendPush(t, { foreground: false, message: { notification: { title: 'اطلاعیه', body: worded } } });
-    await sendPush(t, { foreground: false, message: { notification: { title: PUSH_TITLE, body: address } } });
-    await waitFor('both messages stored', async () => ((await storedNotifications(page)) as unknown[] | null)?.length === 2);
+    await sendPush(page, server, { foreground: false, message: { notification: { title: 'اطلاعیه', body: worded } } });
+    await sendPush(page, server, { foreground: false, message: { notification: { title: PUSH_TITLE, body: address } } });
+    await waitUntil('both messages stored', async () => ((await storedNotifications(page)) as unknown[] | null)?.length === 2);
     // the header recounts when its screen gains focus
-    await page.getByTestId('tab-OrdersScreen').click();
-    await page.getByTestId('tab-BuySellScreen').click();
+    await refocus(page, 'OrdersScreen', 'BuySellScreen');
     await page.getByTestId('unread-badge').filter({ visible: true }).getByText('2').waitFor();
-    await t.shot('badge');
+    await shot('badge');
 
     await header(page, 'اعلان‌ها').click();
     await page.getByTestId('notification-0').getByText(PUSH_TITLE).waitFor();
     await page.getByTestId('notification-1').getByText(worded).waitFor();
-    await waitFor('every stored message read', async () => {
+    await waitUntil('every stored message read', async () => {
       const stored = (await storedNotifications(page)) as { read?: boolean }[];
       return stored.length === 2 && stored.every((item) => item.read === true);
     });
-    await t.shot('notifications');
+    await shot('notifications');
 
     // a body that is an address opens in the browser
     const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('notification-0').click()]);
@@ -165,15 +139,15 @@ export default async function periphery(t: JourneyContext): Promise<void> {
 
     await page.getByRole('button', { name: 'بازگشت' }).first().click();
     await page.getByTestId('buysell-submit').waitFor();
-    await waitFor('the badge gone', async () => (await page.getByTestId('unread-badge').filter({ visible: true }).count()) === 0);
+    await waitUntil('the badge gone', async () => (await page.getByTestId('unread-badge').filter({ visible: true }).count()) === 0);
   });
 
-  await t.step('the FAQ lists the brokerage answers; the chat shows the chat page', async () => {
+  await test.step('the FAQ lists the brokerage answers; the chat shows the chat page', async () => {
     await header(page, 'منو').click();
     await page.getByTestId('menu-faq').click();
     await page.getByText(FAQ_QUESTION).waitFor();
     await expectNoBadText(page, 'FAQ');
-    await t.shot('faq');
+    await shot('faq');
     await page.getByRole('button', { name: 'بازگشت' }).first().click();
     await page.getByRole('button', { name: 'بازگشت' }).first().click();
     await page.getByTestId('buysell-submit').waitFor();
@@ -186,9 +160,9 @@ export default async function periphery(t: JourneyContext): Promise<void> {
   });
 
   let guest: Page | undefined;
-  await t.step("the terms page is left by the browser's back button, the form as it was", async () => {
-    guest = await t.freshPage();
-    await guest.goto(server.url);
+  await test.step("the terms page is left by the browser's back button, the form as it was", async () => {
+    guest = await freshPage();
+    await guest.goto('/');
     await guest.getByTestId('login-to-register').click();
     await guest.getByTestId('register-phone').fill('09351234567');
     await guest.getByTestId('register-password').fill(PASSWORD);
@@ -202,7 +176,7 @@ export default async function periphery(t: JourneyContext): Promise<void> {
     // the text scrolls to its support line
     await guest.getByText(/شماره تماس پشتیبانی: /).scrollIntoViewIfNeeded();
     assert((await guest.getByTestId('terms-scroll').getByRole('button').count()) === 0, 'the terms page shows a button');
-    await t.shot('terms', guest);
+    await shot('terms', guest);
 
     // the one place the browser's back button is used: it fires the popstate the page listens to
     await guest.goBack();
@@ -213,7 +187,7 @@ export default async function periphery(t: JourneyContext): Promise<void> {
     assert((await guest.getByTestId('register-terms-box').innerHTML()) === box, 'the terms box changed');
   });
 
-  await t.step('and by Escape', async () => {
+  await test.step('and by Escape', async () => {
     assert(guest, 'no guest page');
     await guest.getByTestId('register-terms-text').click();
     await guest.getByTestId('terms-text').waitFor();
@@ -225,4 +199,4 @@ export default async function periphery(t: JourneyContext): Promise<void> {
     const state = await guest.evaluate('JSON.stringify(history.state)');
     assert(!String(state).includes('__backAction'), `history entry left behind: ${state}`);
   });
-}
+});

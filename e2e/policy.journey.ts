@@ -1,15 +1,13 @@
-import type { JourneyContext } from './harness';
+import { test } from './fixtures';
 import { assert, logIn } from './roads';
 
 // The app's page runs under its Content-Security-Policy: the header is there, the stand-in's
 // own pages still load in the app's frames, and no other page can frame the app.
 // Any page the policy blocked would show as a console error, which fails the journey.
 
-export default async function policyJourney(t: JourneyContext): Promise<void> {
-  const { page, server } = t;
-
-  await t.step('the app page carries its policy', async () => {
-    const response = await page.goto(server.url);
+test("the app's page policy", async ({ page, server, freshPage, shot, allowConsoleError }) => {
+  await test.step('the app page carries its policy', async () => {
+    const response = await page.goto('/');
     assert(response, 'no answer for the app page');
     const policy = response.headers()['content-security-policy'] ?? '';
     for (const wanted of ["script-src 'self'", "frame-ancestors 'none'", 'frame-src http: https:', "object-src 'none'"]) {
@@ -18,24 +16,24 @@ export default async function policyJourney(t: JourneyContext): Promise<void> {
     await page.getByTestId('tab-LoginScreen').waitFor({ timeout: 30_000 });
   });
 
-  await t.step("a stand-in page loads and runs inside the app's frame", async () => {
+  await test.step("a stand-in page loads and runs inside the app's frame", async () => {
     server.control.popup(`${server.url.replace(/\/$/, '')}/chat/embed/?website_id=example-exchange`);
-    await logIn(t, page);
+    await logIn(page);
     const frame = page.frameLocator('[data-testid="popup-web"] iframe');
     await frame.getByText('گفتگوی آنلاین با پشتیبانی').waitFor({ timeout: 15_000 });
     // Its own script answers a message: the frame is live, not merely drawn.
     await frame.locator('#t').fill('سلام');
     await frame.locator('#t').press('Enter');
     await frame.getByText('پیام شما دریافت شد', { exact: false }).waitFor({ timeout: 5_000 });
-    await t.shot('chat-in-frame');
+    await shot('chat-in-frame');
     await page.getByTestId('popup-close').click();
     await page.getByTestId('popup-page').waitFor({ state: 'detached' });
   });
 
-  await t.step('another page cannot frame the app', async () => {
-    t.allowConsoleError(/Refused to frame|frame-ancestors/);
+  await test.step('another page cannot frame the app', async () => {
+    allowConsoleError(/Refused to frame|frame-ancestors/);
     // A page of another origin: the stand-in's own site page under the other loopback name.
-    const other = await t.freshPage();
+    const other = await freshPage();
     await other.goto(`${server.url.replace('127.0.0.1', 'localhost').replace(/\/$/, '')}/site/`);
     await other.evaluate(`(() => {
       const frame = document.createElement('iframe');
@@ -49,6 +47,4 @@ export default async function policyJourney(t: JourneyContext): Promise<void> {
     const shown = await child.evaluate(() => document.querySelector('#root') !== null).catch(() => false);
     assert(!shown, 'the app rendered inside a foreign frame');
   });
-
-  server.control.popup('');
-}
+});

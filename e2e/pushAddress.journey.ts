@@ -1,14 +1,27 @@
-import type { Page } from 'playwright-core';
-import type { JourneyContext } from './harness';
-import { ALERT, assert, DEMO, logIn, PASSWORD, pressAlertButton, SMS_ACCOUNT, typeCode } from './roads';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures';
+import {
+  ALERT,
+  assert,
+  DEMO,
+  expectBuySellTab,
+  logIn,
+  logOut,
+  openLoginForm,
+  PASSWORD,
+  pressAlertButton,
+  signIn,
+  SMS_ACCOUNT,
+  SYSTEM_TITLE,
+  typeCode,
+} from './roads';
+import type { StandIn } from './standIn';
 
 // Three pages on one stand-in: the demo user, another user, and a page nobody signed in on.
 // A push addressed to a user is shown and stored only by that user's page; one to everyone
 // by every page; and a page that signed out is no longer that user's.
 
-const SYSTEM = 'پیام سیستم';
-
-type Push = Parameters<JourneyContext['server']['control']['push']>[0];
+type Push = Parameters<StandIn['control']['push']>[0];
 
 /** The titles of the page's stored push messages, newest first. */
 async function storedTitles(page: Page): Promise<string[]> {
@@ -18,18 +31,18 @@ async function storedTitles(page: Page): Promise<string[]> {
 }
 
 /** Sends until `want` pages are reached: a page's channel reopens for its session after sign-in. */
-async function sendUntilReached(t: JourneyContext, page: Page, message: Push, want: number): Promise<void> {
+async function sendUntilReached(server: StandIn, page: Page, message: Push, want: number): Promise<void> {
   let reached = 0;
   for (let attempt = 0; attempt < 40 && reached < want; attempt += 1) {
     if (attempt > 0) await page.waitForTimeout(250);
-    reached = t.server.control.push(message);
+    reached = server.control.push(message);
     assert(reached <= want, `the message reached ${reached} pages, more than ${want}`);
   }
   assert(reached === want, `the message reached ${reached} pages, expected ${want}`);
 }
 
 async function expectShownAndStored(page: Page, title: string): Promise<void> {
-  await page.locator(ALERT).filter({ hasText: SYSTEM }).filter({ hasText: title }).first().waitFor();
+  await page.locator(ALERT).filter({ hasText: SYSTEM_TITLE }).filter({ hasText: title }).first().waitFor();
   await pressAlertButton(page, 'تایید');
   await page.waitForFunction((t) => (localStorage.getItem('NOTIFICATIONS') ?? '').includes(t), title);
 }
@@ -39,62 +52,56 @@ async function expectNothingOf(page: Page, title: string, who: string): Promise<
   assert(!(await storedTitles(page)).includes(title), `${who} stored "${title}"`);
 }
 
-export default async function pushAddress(t: JourneyContext): Promise<void> {
-  const demo = t.page;
-  const other = await t.freshPage();
-  const nobody = await t.freshPage();
+test("pushes addressed to a user reach only that user's page", async ({ page: demo, server, freshPage, shot }) => {
+  const other = await freshPage();
+  const nobody = await freshPage();
   const pages = { demo, other, nobody };
 
-  await t.step('the demo user, another user and a signed-out page are open', async () => {
-    await logIn(t, demo);
-    await other.goto(t.server.url);
-    await other.getByTestId('login-phone').fill(SMS_ACCOUNT);
-    await other.getByTestId('login-password').fill(PASSWORD);
-    await other.getByText('ورود', { exact: true }).click();
+  await test.step('the demo user, another user and a signed-out page are open', async () => {
+    await logIn(demo);
+    await openLoginForm(other);
+    await signIn(other, SMS_ACCOUNT, PASSWORD);
     await typeCode(other);
-    await other.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
-    await nobody.goto(t.server.url);
-    await nobody.getByTestId('login-phone').waitFor();
+    await expectBuySellTab(other);
+    await openLoginForm(nobody);
   });
 
-  await t.step('a message to the demo user is shown and stored by the demo page alone', async () => {
-    await sendUntilReached(t, demo, { mobile: DEMO, foreground: true, message: { notification: { title: 'برای علی', body: 'خصوصی' } } }, 1);
+  await test.step('a message to the demo user is shown and stored by the demo page alone', async () => {
+    await sendUntilReached(server, demo, { mobile: DEMO, foreground: true, message: { notification: { title: 'برای علی', body: 'خصوصی' } } }, 1);
     await expectShownAndStored(demo, 'برای علی');
     // the others had every chance to receive it by now
     await other.waitForTimeout(500);
     await expectNothingOf(other, 'برای علی', 'the other user');
     await expectNothingOf(nobody, 'برای علی', 'the signed-out page');
-    await t.shot('addressed', demo);
+    await shot('addressed', demo);
   });
 
-  await t.step('a background message to the other user is stored by that page alone', async () => {
-    await sendUntilReached(t, other, { mobile: SMS_ACCOUNT, foreground: false, message: { notification: { title: 'برای مریم', body: 'خصوصی' } } }, 1);
+  await test.step('a background message to the other user is stored by that page alone', async () => {
+    await sendUntilReached(server, other, { mobile: SMS_ACCOUNT, foreground: false, message: { notification: { title: 'برای مریم', body: 'خصوصی' } } }, 1);
     await other.waitForFunction(() => (localStorage.getItem('NOTIFICATIONS') ?? '').includes('برای مریم'));
     await demo.waitForTimeout(500);
     await expectNothingOf(demo, 'برای مریم', 'the demo page');
     await expectNothingOf(nobody, 'برای مریم', 'the signed-out page');
   });
 
-  await t.step('a message to everyone reaches every page', async () => {
-    await sendUntilReached(t, demo, { foreground: true, message: { notification: { title: 'برای همه', body: 'عمومی' } } }, 3);
+  await test.step('a message to everyone reaches every page', async () => {
+    await sendUntilReached(server, demo, { foreground: true, message: { notification: { title: 'برای همه', body: 'عمومی' } } }, 3);
     for (const page of Object.values(pages)) await expectShownAndStored(page, 'برای همه');
   });
 
-  await t.step('once the demo user signs out, that page no longer receives the demo user\'s messages', async () => {
-    await demo.getByTestId('tab-ProfileScreen').click();
-    await demo.getByTestId('profile-logOut').click();
-    await demo.getByTestId('login-phone').waitFor();
+  await test.step('once the demo user signs out, that page no longer receives the demo user\'s messages', async () => {
+    await logOut(demo);
     // The page closes its signed-in stream at once; the server may count it until it notices.
     let reached = 1;
     for (let attempt = 0; attempt < 40 && reached > 0; attempt += 1) {
       await demo.waitForTimeout(250);
-      reached = t.server.control.push({ mobile: DEMO, foreground: false, message: { notification: { title: 'پس از خروج', body: '' } } });
+      reached = server.control.push({ mobile: DEMO, foreground: false, message: { notification: { title: 'پس از خروج', body: '' } } });
     }
     assert(reached === 0, 'the signed-out page still receives the demo user\'s messages');
     await demo.waitForTimeout(500);
     await expectNothingOf(demo, 'پس از خروج', 'the signed-out page');
     // still a page of this stand-in: messages to everyone reach it
-    await sendUntilReached(t, demo, { foreground: false, message: { notification: { title: 'عمومی دوم', body: '' } } }, 3);
+    await sendUntilReached(server, demo, { foreground: false, message: { notification: { title: 'عمومی دوم', body: '' } } }, 3);
     await demo.waitForFunction(() => (localStorage.getItem('NOTIFICATIONS') ?? '').includes('عمومی دوم'));
   });
-}
+});

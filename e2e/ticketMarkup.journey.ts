@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-import { postControl, type JourneyContext } from './harness';
-import { assert, logIn } from './roads';
+import type { Page } from '@playwright/test';
+import { test } from './fixtures';
+import { assert, logIn, waitUntil } from './roads';
 
 // A support agent's markup in a conversation: 1,500 nested elements (which once overflowed the
 // HTML engine and blanked the whole page) show as their words, an ordinary marked-up answer is
@@ -13,32 +13,21 @@ const DEEP = '<div>'.repeat(1500) + DEEP_WORDS + '</div>'.repeat(1500);
 const MARKED_UP = '<p>رسید شما <b>تایید شد</b>:</p><ul><li>مبلغ: ۱۰۰٬۰۰۰ تومان</li><li>کارمزد: ندارد</li></ul>';
 const REPLY = 'پیام من پس از پیام تودرتو';
 
-const repliesOf = (t: JourneyContext) =>
-  (t.server.control.dump().tickets as { id: number; replies: number }[]).find((x) => x.id === TICKET)?.replies ?? -1;
-
-async function waitFor(what: string, check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`still waiting for ${what}`);
-}
-
 const bubbleText = (page: Page, index: number) => page.getByTestId(`ticket-message-${index}`).innerText();
 
-export default async function ticketMarkup(t: JourneyContext): Promise<void> {
-  const { page } = t;
+test("a support agent's deeply nested markup leaves the conversation usable", async ({ page, server, shot }) => {
+  const repliesOf = () => (server.control.dump().tickets as { id: number; replies: number }[]).find((x) => x.id === TICKET)?.replies ?? -1;
   let seeded = 0;
 
-  await t.step('an agent answers ticket 501 with 1,500 nested elements, then with an ordinary list', async () => {
-    seeded = repliesOf(t);
-    await postControl(t.server.url, 'ticket-reply', { id: TICKET, message: DEEP, html: true });
-    await postControl(t.server.url, 'ticket-reply', { id: TICKET, message: MARKED_UP, html: true });
-    assert(repliesOf(t) === seeded + 2, `replies on the server: ${repliesOf(t)}`);
+  await test.step('an agent answers ticket 501 with 1,500 nested elements, then with an ordinary list', async () => {
+    seeded = repliesOf();
+    server.control.ticketReply({ id: TICKET, message: DEEP, html: true });
+    server.control.ticketReply({ id: TICKET, message: MARKED_UP, html: true });
+    assert(repliesOf() === seeded + 2, `replies on the server: ${repliesOf()}`);
   });
 
-  await t.step('the conversation shows every message: the deep one as its words, the list as HTML', async () => {
-    await logIn(t, page);
+  await test.step('the conversation shows every message: the deep one as its words, the list as HTML', async () => {
+    await logIn(page);
     await page.getByTestId('tab-ProfileScreen').click();
     await page.getByTestId('profile-tickets').click();
     await page.getByTestId(`ticket-card-${TICKET}`).click();
@@ -53,21 +42,21 @@ export default async function ticketMarkup(t: JourneyContext): Promise<void> {
     assert(/Bold/.test(face), `the list's bold words are drawn in ${face}`);
     await page.getByTestId('ticket-message-0').getByText('کارمزد: ندارد', { exact: true }).waitFor();
     assert((await page.getByText('جزئیات تیکت', { exact: true }).count()) === 1, 'the page went blank');
-    await t.shot('deep-message');
+    await shot('deep-message');
   });
 
-  await t.step('a reply still goes, and comes back below the deep message', async () => {
+  await test.step('a reply still goes, and comes back below the deep message', async () => {
     await page.getByTestId('ticket-reply').fill(REPLY);
     await page.getByTestId('ticket-send').click();
-    await waitFor('the reply on the server', () => repliesOf(t) === seeded + 3);
-    await waitFor('the field cleared', async () => (await page.getByTestId('ticket-reply').inputValue()) === '');
+    await waitUntil('the reply on the server', () => repliesOf() === seeded + 3);
+    await waitUntil('the field cleared', async () => (await page.getByTestId('ticket-reply').inputValue()) === '');
     await page.getByTestId('ticket-message-0').getByText(REPLY, { exact: true }).waitFor();
-    await waitFor('the reloaded list', async () => (await bubbleText(page, 2)).includes(DEEP_WORDS));
+    await waitUntil('the reloaded list', async () => (await bubbleText(page, 2)).includes(DEEP_WORDS));
   });
 
-  await t.step('the back arrow leaves the conversation for the ticket list', async () => {
+  await test.step('the back arrow leaves the conversation for the ticket list', async () => {
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await page.getByTestId(`ticket-card-${TICKET}`).waitFor();
-    await t.shot('back-to-list');
+    await shot('back-to-list');
   });
-}
+});

@@ -1,34 +1,47 @@
-import type { JourneyContext } from './harness';
-import { BTC_ADDRESS, DEMO, expectNothingShifts, logIn, toBuySellTab } from './roads';
-import { buyBtcToDetails, chooseCoin, chooseSide, chosenNetwork, continueToPrefactor, enterCoinAmount, orderDetailShown } from './tradeRoads';
+import { test } from './fixtures';
+import { BTC_ADDRESS, DEMO, expectNothingShifts } from './roads';
+import {
+  buyBtcToDetails,
+  chooseCoin,
+  chooseSide,
+  chosenNetwork,
+  continueToPrefactor,
+  enterCoinAmount,
+  orderDetailShown,
+  placeSale,
+  startBtcPurchase,
+  toBuyDetails,
+  toBuySellTab,
+} from './tradeRoads';
 
-export default async function trade(t: JourneyContext): Promise<void> {
-  const { page } = t;
+// The buy/sell tab's roads: a purchase to its order, sales of a coin, an e-currency and an
+// e-voucher to their payment screens, a saved wallet, a purchase beyond the balance and the
+// server's pop-up page.
 
-  await t.step('the demo account logs in to the buy/sell tab', async () => {
-    await logIn(t, page);
+test('buying and selling from the buy/sell tab', async ({ signedInPage: page, server, shot, allowConsoleError }) => {
+  await test.step('the signed-in buy/sell tab cannot be shifted', async () => {
     await expectNothingShifts(page, 'buysell-submit');
   });
 
-  await t.step('buying 0.001 btc to a valid address reaches the pre-invoice with the server total', async () => {
+  await test.step('buying 0.001 btc to a valid address reaches the pre-invoice with the server total', async () => {
     await buyBtcToDetails(page);
     // the address alone chooses the Bitcoin network
     await chosenNetwork(page);
     await continueToPrefactor(page);
     await page.getByTestId('prefactor-total').waitFor();
     await page.getByText(BTC_ADDRESS).waitFor();
-    await t.shot('buy-prefactor');
+    await shot('buy-prefactor');
     await expectNothingShifts(page, 'prefactor-confirm');
   });
 
-  await t.step('placing the purchase opens its order', async () => {
+  await test.step('placing the purchase opens its order', async () => {
     await page.getByTestId('prefactor-confirm').click();
     await orderDetailShown(page);
     await page.getByText('سفارش شما با موفقیت ثبت شد').first().waitFor();
   });
 
-  await t.step('a sale of btc is placed and goes on to the deposit wait', async () => {
-    await toBuySellTab(t, page);
+  await test.step('a sale of btc is placed and goes on to the deposit wait', async () => {
+    await toBuySellTab(page);
     await chooseSide(page, 1);
     await chooseCoin(page, 'btc');
     await enterCoinAmount(page, 1, '0.001');
@@ -44,26 +57,16 @@ export default async function trade(t: JourneyContext): Promise<void> {
     ['pm', 'SellPerfectScreen'],
     ['pmv', 'SellVoucherScreen'],
   ] as const) {
-    await t.step(`a sale of ${slug} goes on to its payment screen`, async () => {
-      await toBuySellTab(t, page);
-      await chooseSide(page, 1);
-      await chooseCoin(page, slug);
-      await enterCoinAmount(page, 1, '10');
-      await page.getByTestId('buysell-submit').click();
+    await test.step(`a sale of ${slug} goes on to its payment screen`, async () => {
       // the lone network is chosen on arrival
-      await chosenNetwork(page);
-      await continueToPrefactor(page);
-      await page.getByTestId('prefactor-confirm').click();
+      await placeSale(page, slug, '10');
       await page.getByTestId(screen === 'SellPerfectScreen' ? 'sell-perfect-screen' : 'sell-voucher-screen').waitFor();
     });
   }
 
-  await t.step('a wallet saved in the add-wallet sheet fills the address from the saved list', async () => {
-    await toBuySellTab(t, page);
-    await chooseSide(page, 0);
-    await chooseCoin(page, 'btc');
-    await enterCoinAmount(page, 0, '0.001');
-    await page.getByTestId('buysell-submit').click();
+  await test.step('a wallet saved in the add-wallet sheet fills the address from the saved list', async () => {
+    await toBuySellTab(page);
+    await startBtcPurchase(page);
     await page.getByTestId('info-add-wallet').click();
     await page.getByTestId('add-wallet-name').fill('کیف سفر');
     await page.getByTestId('add-wallet-address').fill(BTC_ADDRESS);
@@ -73,7 +76,7 @@ export default async function trade(t: JourneyContext): Promise<void> {
     await page.getByTestId('info-saved-wallets').click();
     const row = page.getByTestId('wallets-modal').getByText('کیف سفر');
     await row.first().waitFor();
-    await t.shot('saved-wallets');
+    await shot('saved-wallets');
     await row.first().click();
     await page.getByTestId('wallets-modal').waitFor({ state: 'detached' });
     await page.waitForFunction(
@@ -83,29 +86,28 @@ export default async function trade(t: JourneyContext): Promise<void> {
     await chosenNetwork(page);
   });
 
-  await t.step('a purchase beyond the balance offers a deposit', async () => {
-    t.allowConsoleError(/status of 422/);
-    t.server.control.userBalance(DEMO, 0);
-    await toBuySellTab(t, page);
-    await buyBtcToDetails(page);
+  await test.step('a purchase beyond the balance offers a deposit', async () => {
+    allowConsoleError(/status of 422/);
+    server.control.userBalance(DEMO, 0);
+    await toBuyDetails(page);
     await chosenNetwork(page);
     await page.getByText('ادامه', { exact: true }).click();
     await page.getByText('افزایش موجودی', { exact: true }).waitFor();
-    await t.shot('low-balance');
+    await shot('low-balance');
     await page.getByText('افزایش موجودی', { exact: true }).click();
     await page.getByTestId('deposit-amount').waitFor();
   });
 
-  await t.step("the server's pop-up page shows in a sandboxed frame and closes", async () => {
-    t.server.control.popup(`${t.server.url.replace(/\/$/, '')}/site/`);
-    await toBuySellTab(t, page);
+  await test.step("the server's pop-up page shows in a sandboxed frame and closes", async () => {
+    server.control.popup(`${server.url.replace(/\/$/, '')}/site/`);
+    await toBuySellTab(page);
     const frame = page.locator('[data-testid="popup-web"] iframe');
     await frame.waitFor();
     const sandbox = await frame.getAttribute('sandbox');
     if (!sandbox || sandbox.includes('allow-same-origin')) throw new Error(`sandbox is "${sandbox}"`);
     await page.waitForTimeout(600); // let the box finish fading in for the picture
-    await t.shot('popup-page');
+    await shot('popup-page');
     await page.getByTestId('popup-close').click();
     await page.getByTestId('popup-page').waitFor({ state: 'detached' });
   });
-}
+});

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { BTC_ADDRESS } from './roads';
 
-// The buy/sell moves both trade journeys make.
+// The buy/sell moves the trade journeys make, and the stand-in's payment gateway.
 
 export type Side = 0 | 1;
 
@@ -54,13 +54,43 @@ export async function enterCoinAmount(page: Page, side: Side, amount: string): P
   throw new Error('the amount did not convert');
 }
 
-/** From the buy/sell tab: a purchase of 0.001 btc to the details step, the address typed. */
-export async function buyBtcToDetails(page: Page): Promise<void> {
+/** From the buy/sell tab: a purchase of 0.001 btc sent on to the details step. */
+export async function startBtcPurchase(page: Page): Promise<void> {
   await chooseSide(page, 0);
   await chooseCoin(page, 'btc');
   await enterCoinAmount(page, 0, '0.001');
   await page.getByTestId('buysell-submit').click();
+}
+
+/** From the buy/sell tab: a purchase of 0.001 btc to the details step, the address typed. */
+export async function buyBtcToDetails(page: Page): Promise<void> {
+  await startBtcPurchase(page);
   await page.getByTestId('info-wallet').fill(BTC_ADDRESS);
+}
+
+/** Back to the buy/sell tab from wherever the last road ended. */
+export async function toBuySellTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('buysell-submit').waitFor();
+  await page.getByTestId('tile-btc').waitFor();
+}
+
+/** From a new build of the buy/sell tab: a purchase of 0.001 btc to the details step, the address typed. */
+export async function toBuyDetails(page: Page): Promise<void> {
+  await toBuySellTab(page);
+  await buyBtcToDetails(page);
+}
+
+/** Sells `amount` of `slug` (a coin whose network is chosen on arrival) from a new buy/sell tab through the pre-invoice. */
+export async function placeSale(page: Page, slug: string, amount: string): Promise<void> {
+  await toBuySellTab(page);
+  await chooseSide(page, 1);
+  await chooseCoin(page, slug);
+  await enterCoinAmount(page, 1, amount);
+  await page.getByTestId('buysell-submit').click();
+  await chosenNetwork(page);
+  await continueToPrefactor(page);
+  await page.getByTestId('prefactor-confirm').click();
 }
 
 export async function chosenNetwork(page: Page): Promise<void> {
@@ -76,4 +106,24 @@ export async function continueToPrefactor(page: Page): Promise<void> {
 
 export async function orderDetailShown(page: Page): Promise<void> {
   await page.getByTestId('order-detail-screen').waitFor();
+}
+
+/**
+ * Presses what opens the payment gateway and waits for its page: a new one, or this one where
+ * the browser opened none; a new one leaves the app back on its tabs.
+ */
+export async function openGateway(page: Page, press: () => Promise<void>): Promise<Page> {
+  const opened = page.context().waitForEvent('page', { timeout: 10_000 }).catch(() => null);
+  await press();
+  const gateway = (await opened) ?? page;
+  await gateway.waitForURL(/\/gateway\/[a-f0-9]+$/);
+  await gateway.getByText('درگاه پرداخت اینترنتی').waitFor();
+  if (gateway !== page) await page.getByTestId('buysell-submit').waitFor();
+  return gateway;
+}
+
+/** Pays at the stand-in's gateway page. */
+export async function payAtGateway(gateway: Page): Promise<void> {
+  await gateway.getByRole('button', { name: 'پرداخت' }).click();
+  await gateway.getByText('پرداخت با موفقیت انجام شد.').waitFor();
 }

@@ -1,29 +1,25 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { TOTP } from 'otpauth';
-import type { JourneyContext } from './harness';
-import { assert, CODE, DEMO, pageStorageText, PASSWORD, SMS_ACCOUNT, typeCode } from './roads';
+import { test } from './fixtures';
+import {
+  assert,
+  AUTHENTICATOR_ACCOUNT,
+  CODE,
+  DEMO,
+  expectBuySellTab,
+  logIn,
+  logOut,
+  pageStorageText,
+  PASSWORD,
+  signIn,
+  SMS_ACCOUNT,
+  typeCode,
+  typeInto,
+} from './roads';
 
 // Account security roads: the authenticator app as the second login step (its code computed
 // here from the secret the screen shows), a forgotten password reset by SMS code, and the
 // password changed from the profile's details page.
-
-const AUTHENTICATOR_ACCOUNT = '09122222222';
-
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByTestId('login-phone').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('ورود', { exact: true }).click();
-}
-
-async function expectBuySellTab(page: Page): Promise<void> {
-  await page.getByTestId('buysell-submit').waitFor({ timeout: 20_000 });
-}
-
-async function logOut(page: Page): Promise<void> {
-  await page.getByTestId('tab-ProfileScreen').click();
-  await page.getByTestId('profile-logOut').click();
-  await page.getByTestId('login-phone').waitFor({ timeout: 20_000 });
-}
 
 const STEP_MS = 30_000;
 const stepNow = () => Math.floor(Date.now() / STEP_MS);
@@ -40,24 +36,15 @@ async function authenticatorCode(secret: string, spentStep = -1): Promise<string
   return new TOTP({ secret }).generate();
 }
 
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).waitFor({ state: 'attached' });
-  await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
-  await page.keyboard.type(text);
-}
-
-export default async function twoStep(t: JourneyContext): Promise<void> {
-  const { page } = t;
+test('the authenticator as second step, a password reset and a password change', async ({ page, server, freshPage, shot, allowConsoleError }) => {
   // Refused codes and passwords are answered 422; the browser logs each.
-  t.allowConsoleError(/status of 422/);
+  allowConsoleError(/status of 422/);
   let secret = '';
   // The time step of the code that turned the authenticator on.
   let spentStep = -1;
 
-  await t.step('the demo account opens the two-step settings from the profile tab, SMS checked', async () => {
-    await page.goto(t.server.url);
-    await signIn(page, DEMO, PASSWORD);
-    await expectBuySellTab(page);
+  await test.step('the demo account opens the two-step settings from the profile tab, SMS checked', async () => {
+    await logIn(page);
     await page.getByTestId('tab-ProfileScreen').click();
     await page.getByTestId('profile-twoStep').click();
     await page.getByTestId('two-step-sms-mark').waitFor();
@@ -66,10 +53,10 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
     await page.getByText('این گزینه برای شما فعال است').waitFor();
   });
 
-  await t.step('choosing the authenticator shows a secret, its QR code, and copies it', async () => {
+  await test.step('choosing the authenticator shows a secret, its QR code, and copies it', async () => {
     await page.getByTestId('two-step-google_verify').click();
     await page.getByTestId('two-step-google_verify-mark').waitFor();
-    await t.shot('choice');
+    await shot('choice');
     await page.getByText('ثبت', { exact: true }).click();
     const line = page.getByTestId('google-auth-secret');
     await line.waitFor();
@@ -81,10 +68,10 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
     await page.getByTestId('google-auth-qr').locator('svg').waitFor();
     await line.click();
     await page.getByText('کپی شد').waitFor();
-    await t.shot('secret');
+    await shot('secret');
   });
 
-  await t.step('a wrong code is refused and stays typed; the computed one turns the authenticator on', async () => {
+  await test.step('a wrong code is refused and stays typed; the computed one turns the authenticator on', async () => {
     const code = await authenticatorCode(secret);
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByTestId('google-auth-code').fill(wrong);
@@ -101,7 +88,7 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
     assert(!(await pageStorageText(page)).includes(secret), 'the secret is in the page storage');
   });
 
-  await t.step('after logging out, the login asks for the app code: the fixed code fails, the computed one passes', async () => {
+  await test.step('after logging out, the login asks for the app code: the fixed code fails, the computed one passes', async () => {
     await logOut(page);
     await signIn(page, DEMO, PASSWORD);
     await page.getByText(/Google Authenticator/).waitFor({ timeout: 20_000 });
@@ -111,17 +98,17 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
     await page.getByTestId('code-cell-0').click();
     await page.keyboard.type(await authenticatorCode(secret, spentStep));
     await expectBuySellTab(page);
-    await t.shot('logged-in-with-authenticator');
+    await shot('logged-in-with-authenticator');
   });
 
-  await t.step('a forgotten password is reset with the texted code', async () => {
-    const other = await t.freshPage();
-    await other.goto(t.server.url);
+  await test.step('a forgotten password is reset with the texted code', async () => {
+    const other = await freshPage();
+    await other.goto('/');
     await other.getByTestId('login-forget').click();
     await other.getByTestId('forget-phone').fill(SMS_ACCOUNT);
     await other.getByText('ادامه', { exact: true }).click();
     await other.getByText(SMS_ACCOUNT).waitFor();
-    const { code } = t.server.control.resetCode(SMS_ACCOUNT);
+    const { code } = server.control.resetCode(SMS_ACCOUNT);
     await typeInto(other, 'reset-code-input', code);
     await other.getByTestId('reset-password').fill('Fresh@2468');
     await other.getByTestId('reset-password-repeat').fill('Fresh@2469');
@@ -136,9 +123,9 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
     await other.getByTestId('forget-phone').waitFor({ state: 'detached' });
   });
 
-  await t.step('the old password is refused and the new one logs in', async () => {
-    const other = await t.freshPage();
-    await other.goto(t.server.url);
+  await test.step('the old password is refused and the new one logs in', async () => {
+    const other = await freshPage();
+    await other.goto('/');
     await signIn(other, SMS_ACCOUNT, PASSWORD);
     await other.getByText('رمز عبور یا شماره موبایل اشتباه است').waitFor();
     assert((await other.getByTestId('sms-code-input').count()) === 0, 'the old password was taken');
@@ -148,10 +135,10 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
   });
 
   let changer: Page | undefined;
-  await t.step('the password is changed from the personal details page and the session stays', async () => {
-    const other = await t.freshPage();
+  await test.step('the password is changed from the personal details page and the session stays', async () => {
+    const other = await freshPage();
     changer = other;
-    await other.goto(t.server.url);
+    await other.goto('/');
     await signIn(other, AUTHENTICATOR_ACCOUNT, PASSWORD);
     await typeCode(other);
     await expectBuySellTab(other);
@@ -162,18 +149,18 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
     await other.getByTestId('change-password-current').fill(PASSWORD);
     await other.getByTestId('change-password-new').fill('Newer@1357');
     await other.getByTestId('change-password-repeat').fill('Newer@1357');
-    await t.shot('password-change', other);
+    await shot('password-change', other);
     await other.getByRole('button', { name: 'تغییر رمز عبور', exact: true }).click();
     await other.getByText('رمز عبور شما با موفقیت تغییر یافت.').waitFor();
     await other.getByTestId('edit-profile-national_code').waitFor();
     await other.getByTestId('change-password-new').waitFor({ state: 'detached' });
-    await t.shot('details-after-change', other);
+    await shot('details-after-change', other);
     // still signed in: another tab opens
     await other.getByRole('button', { name: 'بازگشت' }).locator('visible=true').last().click();
     await other.getByTestId('profile-card').waitFor();
   });
 
-  await t.step('after logging out, the old password is refused and the changed one logs in', async () => {
+  await test.step('after logging out, the old password is refused and the changed one logs in', async () => {
     const other = changer!;
     await logOut(other);
     await signIn(other, AUTHENTICATOR_ACCOUNT, PASSWORD);
@@ -182,4 +169,4 @@ export default async function twoStep(t: JourneyContext): Promise<void> {
     await typeCode(other);
     await expectBuySellTab(other);
   });
-}
+});

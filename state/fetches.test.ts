@@ -37,11 +37,11 @@ const PROFILE = { name: 'Sara', referral_code: 'REF9', referral_count: 4, auto_w
 const META = { dollarRateBuy: 60000, dollarRateSell: 59000, gateway_fee: 1200, gateway_cash_fee: 5000, auto_withdraw: false };
 
 type Store = Awaited<ReturnType<typeof loggedInStore>>;
-const fetches: [string, (s: Store) => Promise<{ payload: unknown }>, unknown][] = [
-  ['getCurrencies', (s) => s.dispatch(getCurrencies()), []],
-  ['getNetworks', (s) => s.dispatch(getNetworks('BTC')), {}],
-  ['getProfile', (s) => s.dispatch(getProfile()), {}],
-  ['getMetaData', (s) => s.dispatch(getMetaData()), {}],
+const fetches: [string, (s: Store) => Promise<{ payload: unknown }>][] = [
+  ['getCurrencies', (s) => s.dispatch(getCurrencies())],
+  ['getNetworks', (s) => s.dispatch(getNetworks('BTC'))],
+  ['getProfile', (s) => s.dispatch(getProfile())],
+  ['getMetaData', (s) => s.dispatch(getMetaData())],
 ];
 
 beforeEach(() => jest.resetAllMocks());
@@ -54,7 +54,7 @@ describe('a failed store fetch', () => {
     api.getMetaData.mockRejectedValue(failure);
   };
 
-  it.each(fetches)('%s: a 401 ends the session, logedIn first, then the token', async (_name, run, empty) => {
+  it.each(fetches)('%s: a 401 ends the session, logedIn first, then the token', async (_name, run) => {
     failAll(fail(401));
     const store = await loggedInStore();
     const seen: [boolean, string][] = [];
@@ -65,14 +65,15 @@ describe('a failed store fetch', () => {
       last = now;
     });
     const action = await run(store);
-    expect(action.payload).toEqual(empty);
+    // The caller that wants to know is handed the failure itself.
+    expect(action.payload).toEqual({ ok: false, failure: fail(401) });
     expect(seen).toEqual([
       [false, 'tok'],
       [false, ''],
     ]);
   });
 
-  it.each(fetches)('%s: a 500 or a malformed answer changes nothing and resolves empty', async (_name, run, empty) => {
+  it.each(fetches)('%s: a 500 or a malformed answer changes nothing and resolves not ok', async (_name, run) => {
     const store = await loggedInStore();
     api.getCurrencies.mockResolvedValue({ data: [{ slug: 'BTC' }] });
     api.getProfile.mockResolvedValue({ data: PROFILE });
@@ -82,13 +83,13 @@ describe('a failed store fetch', () => {
 
     for (const outcome of [() => failAll(fail(500)), () => failAll({ message: 'Network Error' })]) {
       outcome();
-      await expect(run(store)).resolves.toMatchObject({ payload: empty });
+      await expect(run(store)).resolves.toMatchObject({ payload: { ok: false } });
     }
     api.getCurrencies.mockResolvedValue({ data: 'oops' } as never);
     api.getNetworks.mockResolvedValue({} as never);
     api.getProfile.mockResolvedValue({ data: [1] } as never);
     api.getMetaData.mockResolvedValue({ data: null } as never);
-    await expect(run(store)).resolves.toMatchObject({ payload: empty });
+    await expect(run(store)).resolves.toMatchObject({ payload: { ok: false } });
 
     expect(store.getState()).toEqual(before);
   });
@@ -110,7 +111,7 @@ describe('successful store fetches', () => {
     });
     const action = await store.dispatch(getCurrencies());
     const coins = [list[0], list[1]];
-    expect(action.payload).toEqual(coins);
+    expect(action.payload).toEqual({ ok: true, answer: coins });
     expect(steps).toEqual([
       [['usdt', 'btc'], 0],
       [['usdt', 'btc'], 2],
@@ -123,7 +124,7 @@ describe('successful store fetches', () => {
     api.getNetworks.mockImplementation(async (coin) => ({ data: [{ network: coin + '-net' }] }));
     await store.dispatch(getNetworks('BTC'));
     const action = await store.dispatch(getNetworks('btc'));
-    expect(action.payload).toEqual([{ network: 'btc-net' }]);
+    expect(action.payload).toEqual({ ok: true, answer: [{ network: 'btc-net' }] });
     expect(api.getNetworks.mock.calls).toEqual([['BTC'], ['btc']]);
     expect(store.getState().basicDataHandler.networks).toEqual({
       BTC: [{ network: 'BTC-net' }],
@@ -135,7 +136,7 @@ describe('successful store fetches', () => {
     const store = await loggedInStore();
     api.getNetworks.mockResolvedValue({ data: [null, 7, 'x', [], { network: 'BTC' }] } as never);
     const action = await store.dispatch(getNetworks('btc'));
-    expect(action.payload).toEqual([{ network: 'BTC' }]);
+    expect(action.payload).toEqual({ ok: true, answer: [{ network: 'BTC' }] });
     expect(store.getState().basicDataHandler.networks.btc).toEqual([{ network: 'BTC' }]);
   });
 

@@ -218,7 +218,7 @@ describe('ending a session', () => {
     // User B logs in before A's answer comes back.
     session.store.dispatch(setToken('tok-B'));
     answer({ data: PROFILE_A });
-    await expect(late).resolves.toMatchObject({ payload: {}, meta: { ok: false } });
+    await expect(late).resolves.toMatchObject({ payload: { ok: false } });
     expect(session.store.getState().profile).toEqual(profileInitialState);
     expect(session.store.getState().basicDataHandler.profile).toEqual(basicDataHandlerInitialState.profile);
   });

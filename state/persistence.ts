@@ -1,5 +1,6 @@
 import { createMigrate, type PersistConfig, type Storage } from 'redux-persist';
 
+import { isRecord } from '../api/serverReaders';
 import type { SecureStore } from '../platform/secureStore/types';
 import type { KeyValueStore } from '../platform/storage/types';
 import { basicDataHandlerInitialState } from './slices/basicDataHandler';
@@ -49,7 +50,6 @@ type SecretName = keyof typeof SECRET_KEYS;
 type Secrets = Record<SecretName, string | null>;
 type Doc = Record<string, unknown>;
 
-const isRecord = (x: unknown): x is Doc => typeof x === 'object' && x !== null && !Array.isArray(x);
 const text = (x: unknown): string => (typeof x === 'string' ? x : '');
 
 /** Whether a lock kind is opened by the PIN: "PIN", and any word the lock screen cannot name. */

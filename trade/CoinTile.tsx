@@ -53,10 +53,10 @@ export const CoinTile = memo(function CoinTile({
         </View>
       ) : null}
       <Image style={styles.icon} source={more ? Images.moreCoins : { uri: coinIconUrl(slug) }} />
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+      <AppText preset="boldDark16" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
         {name ?? ''}
       </AppText>
-      <AppText numberOfLines={1} style={styles.english}>
+      <AppText preset="regularLight14" numberOfLines={1} style={styles.english}>
         {englishName ?? ''}
       </AppText>
       {category ? (
@@ -84,8 +84,8 @@ const styles = StyleSheet.create({
   // In a short cell (the sheet's rows) the icon gives way, never the two names: Persian letters
   // lose their dots when a line is squeezed below its height.
   icon: { width: hp(4.5), height: hp(4.5), resizeMode: 'contain', marginBottom: hp(0.5), flexShrink: 1, minHeight: hp(2) },
-  name: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.BOLD), textAlign: 'center', flexShrink: 0, maxWidth: '100%' },
-  english: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR), textAlign: 'center', flexShrink: 0, maxWidth: '100%' },
+  name: { textAlign: 'center', flexShrink: 0, maxWidth: '100%' },
+  english: { textAlign: 'center', flexShrink: 0, maxWidth: '100%' },
   badge: {
     position: 'absolute',
     bottom: 0,

@@ -11,6 +11,7 @@ import { Fonts } from '../ui/theme/Fonts';
 import { getHightFontStyle } from '../ui/theme/fontStyles';
 import { hp, wp } from '../ui/theme/sizes';
 import { useRequest } from '../ui/useRequest';
+import { OK_TEXT } from '../ui/commonTexts';
 
 export interface OrderDescriptionModalProps {
   /** The order the note is about. */
@@ -72,7 +73,7 @@ export function OrderDescriptionModal({ id, isVisible, onBackPress }: OrderDescr
           underlineColorAndroid="transparent"
         />
         <View style={styles.buttons}>
-          <AppButton title="تایید" onPress={() => void send.run()} disabled={send.inFlight} testID="order-note-send" />
+          <AppButton title={OK_TEXT} onPress={() => void send.run()} disabled={send.inFlight} testID="order-note-send" />
           <AppButton title="بستن" onPress={onBackPress} containerStyle={styles.close} testID="order-note-close" />
         </View>
       </View>

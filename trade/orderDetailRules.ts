@@ -1,3 +1,4 @@
+import { isRecord } from '../api/serverReaders';
 import type { CoinEntity, NumberLike, OrderCurrency, OrderDetail, OrderRecord, WireId } from '../api/types';
 import type { ResetState } from '../ui/navigation/routeNavigation';
 import { toFixedExact } from './calculator';
@@ -10,7 +11,6 @@ export const TOMAN_NAME = 'تومان ایران';
 
 export const PENDING_SENTENCE = 'سفارش شما در حال پیگیری است';
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
@@ -18,13 +18,13 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
  * record): such an answer must not replace what the screen holds.
  */
 export function readOrderDetail(answer: unknown): OrderDetail | null {
-  if (!isObject(answer) || !isObject(answer.order)) return null;
+  if (!isRecord(answer) || !isRecord(answer.order)) return null;
   return answer as OrderDetail;
 }
 
 export function currencyOf(order: OrderRecord | undefined, side: 'sendCurrency' | 'receiveCurrency'): OrderCurrency {
   const c = order?.[side];
-  return isObject(c) ? c : {};
+  return isRecord(c) ? c : {};
 }
 
 export const currencyName = (c: OrderCurrency): string => text(c.name);
@@ -68,7 +68,7 @@ type PriceMap = Record<string, { buy?: unknown; sell?: unknown } | undefined> | 
 /** The coin's live buy (for a purchase) or sell rate from the price map; undefined without one. */
 export function orderRate(detail: OrderDetail, prices: PriceMap): NumberLike | undefined {
   const entry = prices?.[text(coinSide(detail).slug).toLowerCase()];
-  if (!isObject(entry)) return undefined;
+  if (!isRecord(entry)) return undefined;
   const rate = detail.type === 'buy' ? entry.buy : entry.sell;
   return typeof rate === 'number' || typeof rate === 'string' ? rate : undefined;
 }

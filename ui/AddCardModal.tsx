@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../api/ApiService';
 import { checkRetry } from '../api/checkRetry';
 import { toasts } from '../platform/toast';
 import { AppButton } from './AppButton';
+import { SheetFrame } from './SheetFrame';
 import { TitledInput } from './TitledInput';
 import { toLatinDigits } from './toLatinDigits';
 import { Color } from './theme/Color';
@@ -57,58 +57,45 @@ export function AddCardModal({ visible, onBackPress, onCloseActions }: AddCardMo
   });
 
   return (
-    <Modal
-      isVisible={visible}
-      animationIn="fadeInUp"
-      animationOut="fadeOutDown"
-      onBackButtonPress={onBackPress}
-      onBackdropPress={onBackPress}
-      style={styles.modal}
-      useNativeDriver
-      avoidKeyboard
-    >
-      <View style={styles.sheet} testID="add-card-sheet">
-        <Pressable
-          style={styles.close}
-          onPress={onBackPress}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
-          testID="add-card-close"
-        >
-          <Ionicons name="close" size={wp(6)} color={Color.darkTexts} />
-        </Pressable>
-        <TitledInput
-          title="شماره کارت "
-          componentProps={{
-            value: cardNumber,
-            onChangeText: (typed) => setCardNumber(toLatinDigits(typed).slice(0, CARD_DIGITS)),
-            keyboardType: 'number-pad',
-            maxLength: CARD_DIGITS,
-            style: styles.field,
-            testID: 'add-card-number',
-          }}
-        />
-        <View style={styles.fill} />
-        <AppButton
-          title="ثبت کارت بانکی"
-          testID="add-card-save"
-          onPress={() => void save.run(cardNumber)}
-          disabled={save.inFlight}
-        />
-      </View>
-    </Modal>
+    <SheetFrame isVisible={visible} onBackPress={onBackPress} testID="add-card-sheet" sheetStyle={styles.sheet} avoidKeyboard>
+      <Pressable
+        style={styles.close}
+        onPress={onBackPress}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="بستن"
+        testID="add-card-close"
+      >
+        <Ionicons name="close" size={wp(6)} color={Color.darkTexts} />
+      </Pressable>
+      <TitledInput
+        title="شماره کارت "
+        componentProps={{
+          value: cardNumber,
+          onChangeText: (typed) => setCardNumber(toLatinDigits(typed).slice(0, CARD_DIGITS)),
+          keyboardType: 'number-pad',
+          maxLength: CARD_DIGITS,
+          style: styles.field,
+          testID: 'add-card-number',
+        }}
+      />
+      <View style={styles.fill} />
+      <AppButton
+        title="ثبت کارت بانکی"
+        testID="add-card-save"
+        onPress={() => void save.run(cardNumber)}
+        disabled={save.inFlight}
+      />
+    </SheetFrame>
   );
 }
 
 const SUNK = hp(2.5);
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: {
     width: wp(100),
     height: hp(60),
-    backgroundColor: Color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     // sunk below the bottom edge so no gap shows under it while it moves

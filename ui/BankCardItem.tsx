@@ -46,7 +46,7 @@ export const BankCardItem = memo(function BankCardItem({
       >
         <BankLogo cardNumber={cardNumber} size={hp(3)} />
         <View style={styles.texts}>
-          <AppText face={Fonts.FARSI_NUM} style={styles.number}>
+          <AppText preset="numDark19" face={Fonts.FARSI_NUM} style={styles.number}>
             {formatCardNumber(cardNumber)}
           </AppText>
           {bankName !== '' ? <AppText style={styles.bankName}>{bankName}</AppText> : null}
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: wp(3), alignItems: 'flex-start' },
   // Digits read left to right even in the right-to-left layout.
-  number: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.FARSI_NUM), writingDirection: 'ltr' },
+  number: { writingDirection: 'ltr' },
   bankName: { ...getHightFontStyle('1.5', Color.lightTexts, Fonts.BOLD), textAlign: 'auto', marginTop: hp(0.4) },
 });

@@ -4,7 +4,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { AppText } from './AppText';
 import { Color } from './theme/Color';
 import { Fonts } from './theme/Fonts';
-import { getHightFontStyle } from './theme/fontStyles';
 import { hp, wp } from './theme/sizes';
 
 /** The small round badge over the top-start corner of a selected tile. */
@@ -61,6 +60,7 @@ function OptionGridInner<T extends OptionItem>({ data, selected, setSelected, fa
                 style={[styles.tile, isSelected && styles.tileSelected]}
               >
                 <AppText
+                  preset="regularDark17"
                   numberOfLines={2}
                   style={[styles.label, farsiNum && { fontFamily: Fonts.FARSI_NUM }]}
                 >
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileSelected: { borderColor: Color.primary },
-  label: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -76,8 +76,8 @@ it('a card fetched later shows once the profile in the store has it', () => {
   act(() => {
     store.dispatch({
       type: 'basicData/getProfile/fulfilled',
-      payload: { bank_accounts: CARDS },
-      meta: { ok: true, arg: undefined, requestId: 'r', requestStatus: 'fulfilled' },
+      payload: { ok: true, answer: { bank_accounts: CARDS } },
+      meta: { arg: undefined, requestId: 'r', requestStatus: 'fulfilled' },
     });
   });
   expect(shownNumbers()).toHaveLength(4);

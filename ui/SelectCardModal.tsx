@@ -7,8 +7,6 @@ import { ChoiceModal } from './ChoiceModal';
 import { BankCardItem } from './BankCardItem';
 import { readBankAccounts } from './readBankAccounts';
 import { Color } from './theme/Color';
-import { Fonts } from './theme/Fonts';
-import { getHightFontStyle } from './theme/fontStyles';
 import { hp, wp } from './theme/sizes';
 
 export interface SelectCardModalProps {
@@ -34,7 +32,7 @@ export function SelectCardModal({ isVisible, onBackPress, onItemPress, title }: 
 
   return (
     <ChoiceModal isVisible={isVisible} onBackPress={onBackPress} boxStyle={styles.box} testID="select-card-modal">
-      {title ? <AppText style={styles.title}>{title}</AppText> : null}
+      {title ? <AppText preset="boldDark16" style={styles.title}>{title}</AppText> : null}
       <FlatList
         data={cards}
         keyExtractor={(card, i) => `${card.card_number ?? ''}-${i}`}
@@ -70,7 +68,6 @@ const styles = StyleSheet.create({
     paddingVertical: hp(2),
   },
   title: {
-    ...getHightFontStyle('1.6', Color.darkTexts, Fonts.BOLD),
     textAlign: 'center',
     marginHorizontal: wp(4),
     marginBottom: hp(1.5),

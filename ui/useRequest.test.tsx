@@ -2,15 +2,15 @@ import React, { useEffect } from 'react';
 import { act } from '@testing-library/react-native';
 import { deferred, makeTestStore, renderWithStore, settle } from '../jest/render';
 import { setLoaded } from '../state/slices/loading';
-import { attempt, useRequest, type ScreenRequest } from './useRequest';
+import { useRequest, type RequestOptions, type ScreenRequest } from './useRequest';
 
 type Task = Parameters<typeof useRequest<[]>>[0];
 
 /** Mounts a component owning one request; `handle.current` is its latest return value. */
-function mountRequest(task: Task) {
+function mountRequest(task: Task, options?: RequestOptions) {
   const handle: { current: ScreenRequest<[]> | null } = { current: null };
   function Probe() {
-    const request = useRequest(task);
+    const request = useRequest(task, options);
     useEffect(() => {
       handle.current = request;
     });
@@ -20,21 +20,6 @@ function mountRequest(task: Task) {
   const view = renderWithStore(<Probe />, store);
   return { handle, store, view };
 }
-
-describe('attempt', () => {
-  it.each([
-    ['an answer', () => Promise.resolve(7), { ok: true, answer: 7 }],
-    [
-      'a failure value',
-      () => Promise.reject({ status: 422, message: 'bad' }),
-      { ok: false, failure: { status: 422, message: 'bad' } },
-    ],
-    ['an error of our own', () => Promise.reject(new Error('boom')), { ok: false, failure: { message: 'boom' } }],
-    ['a thrown non-error', () => Promise.reject('text'), { ok: false, failure: { message: '' } }],
-  ])('hands back %s as a value', async (_name, operation, expected) => {
-    await expect(attempt(operation as () => Promise<unknown>)).resolves.toEqual(expected);
-  });
-});
 
 describe('useRequest', () => {
   it('drops a second run while the first is out, whatever lowers loading, and runs again after', async () => {
@@ -168,5 +153,73 @@ describe('useRequest', () => {
     expect(keys).toHaveLength(7);
     expect(keys[6]).toBe(keys[5]);
     expect(keys[5]).not.toBe(keys[3]);
+  });
+});
+
+describe("useRequest with whileInFlight 'queueOne'", () => {
+  /** A request whose every run waits for its own answer; `calls` holds each run's argument and key. */
+  function mountQueued() {
+    const answers: Array<() => void> = [];
+    const calls: Array<{ arg: string; key: string }> = [];
+    const handle: { current: ScreenRequest<[string]> | null } = { current: null };
+    function Probe() {
+      const request = useRequest(
+        async (scope, arg: string) => {
+          calls.push({ arg, key: scope.key });
+          await new Promise<void>((done) => answers.push(done));
+        },
+        { whileInFlight: 'queueOne' },
+      );
+      useEffect(() => {
+        handle.current = request;
+      });
+      return null;
+    }
+    const view = renderWithStore(<Probe />, makeTestStore({ loading: false }));
+    const answer = (i: number) => act(async () => answers[i]());
+    return { handle, calls, answer, view };
+  }
+
+  it('asks that come while a run is out make one more run, with the last arguments, after it', async () => {
+    const { handle, calls, answer } = mountQueued();
+    let first!: Promise<boolean>;
+    await act(async () => {
+      first = handle.current!.run('a');
+    });
+    await act(async () => {
+      await expect(handle.current!.run('b')).resolves.toBe(false);
+      await expect(handle.current!.run('c')).resolves.toBe(false);
+    });
+    expect(calls.map((c) => c.arg)).toEqual(['a']);
+    await answer(0);
+    await expect(first).resolves.toBe(true);
+    expect(calls.map((c) => c.arg)).toEqual(['a', 'c']);
+    expect(handle.current!.inFlight).toBe(true);
+    await answer(1);
+    expect(calls).toHaveLength(2);
+    expect(handle.current!.inFlight).toBe(false);
+  });
+
+  it('a queued run gets a new key; a queued retry repeats the press under way, key included', async () => {
+    const { handle, calls, answer } = mountQueued();
+    await act(async () => void handle.current!.run('a'));
+    await act(async () => void handle.current!.run('b'));
+    await answer(0);
+    await act(async () => void handle.current!.retry('b'));
+    await answer(1);
+    await answer(2);
+    expect(calls.map((c) => c.arg)).toEqual(['a', 'b', 'b']);
+    expect(calls[1].key).not.toBe(calls[0].key);
+    expect(calls[2].key).toBe(calls[1].key);
+  });
+
+  it('a screen that goes meanwhile runs nothing more', async () => {
+    const { handle, calls, answer, view } = mountQueued();
+    await act(async () => void handle.current!.run('a'));
+    await act(async () => void handle.current!.run('b'));
+    view.unmount();
+    await answer(0);
+    await settle();
+    expect(calls.map((c) => c.arg)).toEqual(['a']);
   });
 });

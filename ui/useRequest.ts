@@ -1,24 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isApiFailure, type ApiFailure } from '../api/ApiFailure';
+import { attempt, type Outcome } from '../api/Outcome';
 import { uuid } from '../platform/uuid';
 import { setLoaded, setLoading } from '../state/slices/loading';
 import { useAppDispatch } from '../state/store';
-
-/** An operation's end as a value: its answer, or the failure the service reported. */
-export type Outcome<T> = { ok: true; answer: T } | { ok: false; failure: ApiFailure };
-
-/** Runs one server operation and hands back its answer or its failure, never a throw. */
-export async function attempt<T>(operation: () => Promise<T>): Promise<Outcome<T>> {
-  try {
-    return { ok: true, answer: await operation() };
-  } catch (error) {
-    // Anything but a failure value is our own fault, not the network's: no retry alert for it.
-    const failure: ApiFailure = isApiFailure(error)
-      ? error
-      : { message: error instanceof Error ? error.message : '' };
-    return { ok: false, failure };
-  }
-}
 
 /** What a request's task is handed: the shared busy flag, the send, and whether the screen is still there. */
 export interface RequestScope {
@@ -36,15 +20,28 @@ export interface RequestScope {
   key: string;
 }
 
+/**
+ * What happens to a `run` or `retry` that comes while a run is under way: `'drop'` (a second
+ * press, an autofilled code) forgets it; `'queueOne'` (a list load asked after a change) runs
+ * the task once more when that run ends, with the last arguments asked, so what it shows is
+ * never older than the last ask. Several asks meanwhile make one more run.
+ */
+export type WhileInFlight = 'drop' | 'queueOne';
+
+export interface RequestOptions {
+  /** `'drop'` unless said. */
+  whileInFlight?: WhileInFlight;
+}
+
 export interface ScreenRequest<A extends unknown[]> {
   /**
-   * Starts the task unless a run of it is under way; resolves true when it ran.
-   * A second press, an autofilled code or a retry that comes while it runs is dropped.
+   * Starts the task unless a run of it is under way; resolves true when it ran now.
+   * One asked while a run is under way is dropped, or kept for later (`whileInFlight`).
    */
   run(...args: A): Promise<boolean>;
   /**
    * Runs the task again as a retry of the last press ("تلاش دوباره"): the same key, so a money
-   * request whose answer was lost takes effect once. Dropped like `run` while one is under way.
+   * request whose answer was lost takes effect once. While one is under way, dropped or kept like `run`.
    */
   retry(...args: A): Promise<boolean>;
   /** True while a run is under way; for drawing its button inert. */
@@ -65,7 +62,9 @@ export interface ScreenRequest<A extends unknown[]> {
  */
 export function useRequest<A extends unknown[]>(
   task: (scope: RequestScope, ...args: A) => Promise<void>,
+  options: RequestOptions = {},
 ): ScreenRequest<A> {
+  const queues = options.whileInFlight === 'queueOne';
   const dispatch = useAppDispatch();
   const latest = useRef(task);
   latest.current = task;
@@ -73,6 +72,8 @@ export function useRequest<A extends unknown[]>(
   const raised = useRef(false);
   const mounted = useRef(true);
   const lastKey = useRef<string | null>(null);
+  // The run asked while one was out, in 'queueOne' mode: its key (a retry's) and arguments.
+  const queued = useRef<{ key: string | null; args: A } | null>(null);
   const [inFlight, setInFlight] = useState(false);
 
   useEffect(() => {
@@ -84,8 +85,11 @@ export function useRequest<A extends unknown[]>(
   }, [dispatch]);
 
   const start = useCallback(
-    async (key: string | null, args: A): Promise<boolean> => {
-      if (running.current) return false;
+    async function start(key: string | null, args: A): Promise<boolean> {
+      if (running.current) {
+        if (queues) queued.current = { key, args };
+        return false;
+      }
       running.current = true;
       raised.current = false;
       lastKey.current = key ?? uuid.v4();
@@ -113,9 +117,12 @@ export function useRequest<A extends unknown[]>(
         raised.current = false;
         if (mounted.current) setInFlight(false);
       }
+      const next = queued.current;
+      queued.current = null;
+      if (next && mounted.current) void start(next.key, next.args);
       return true;
     },
-    [dispatch],
+    [dispatch, queues],
   );
 
   const run = useCallback((...args: A) => start(null, args), [start]);

@@ -69,7 +69,7 @@ describe('the form', () => {
     const { store } = await openDeposit(storeWith({ fee: 20_000 }));
     fireEvent.press(tile(7));
     await act(async () => {
-      store.dispatch({ type: 'basicData/getMetaData/fulfilled', payload: { gateway_fee: 10_000 }, meta: { ok: true } });
+      store.dispatch({ type: 'basicData/getMetaData/fulfilled', payload: { ok: true, answer: { gateway_fee: 10_000 } } });
     });
     expect(tile(7)).toHaveTextContent('49,990,000 تومان');
     expect(tile(7)).not.toBeSelected();

@@ -19,6 +19,7 @@ import { Fonts } from '../../ui/theme/Fonts';
 import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { useRequest } from '../../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { amountFieldText, filterAmountText } from './amountReadings';
 import { CardField } from '../CardField';
 import { DangerNotice } from './DangerNotice';
@@ -64,7 +65,6 @@ export function CalculatorRow({ label, value, testID }: { label: string; value: 
 export const MAX_AMOUNT_CHARS = 18;
 export const NO_CARD_TEXT = 'لطفا شماره کارت را وارد نمایید';
 export const NO_AMOUNT_TEXT = 'لطفا مقدار مورد نظر را وارد کنید';
-export const RETRY_TEXT = 'خطا لطفا مجددا تلاش نمایید';
 const WARNING =
   'در هنگام پرداخت حتما با کارتی که در سیستم ثبت کرده اید خرید کنید. در غیر این صورت مبلغ تا زمان ثبت کارت بانکی معلق خواهد ماند.';
 
@@ -115,7 +115,7 @@ export function DepositScreen() {
     if (!request.alive()) return;
     if (!sent.ok) {
       checkRetry(sent.failure, () => void submit.retry());
-      toasts.show(RETRY_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     const answer = sent.answer as Answer;
@@ -125,7 +125,7 @@ export function DepositScreen() {
     }
     // an answer without a page to open is no payment: say so and keep the form
     if (!(await linking.open(answer.pay_url))) {
-      toasts.show(RETRY_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });
@@ -142,7 +142,7 @@ export function DepositScreen() {
       appButtonOnPress={() => void submit.run()}
       appButtonDisabled={submit.inFlight}
     >
-      <AppText style={styles.lead}>
+      <AppText preset="boldLight17" style={styles.lead}>
         {'جهت واریز مبلغ '}
         <AppText style={styles.leadGreen}>بیش از 50 میلیون</AppText>
         {' با بخش پشتیبانی یا چت آنلاین ارتباط بر قرار کنید .'}
@@ -166,7 +166,7 @@ export function DepositScreen() {
           testID: 'deposit-amount',
           style: styles.farsiNum,
         }}
-        leftChild={<AppText style={styles.unit}>تومان</AppText>}
+        leftChild={<AppText preset="regularLight17">تومان</AppText>}
       />
       {cardNumber !== '' ? (
         <CardField
@@ -194,7 +194,6 @@ export function DepositScreen() {
 
 const styles = StyleSheet.create({
   lead: {
-    ...getHightFontStyle('1.7', Color.lightTexts, Fonts.BOLD),
     textAlign: 'center',
     width: wp(85),
     alignSelf: 'center',
@@ -204,5 +203,4 @@ const styles = StyleSheet.create({
   leadGreen: { color: '#22c58b' },
   amountFrame: { marginTop: hp(2) },
   farsiNum: { fontFamily: Fonts.FARSI_NUM },
-  unit: getHightFontStyle('1.7', Color.lightTexts, Fonts.REGULAR),
 });

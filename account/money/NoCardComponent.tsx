@@ -14,7 +14,7 @@ export function NoCardComponent() {
   return (
     <View style={styles.block} testID="no-card">
       <AppText style={styles.title}>حساب بانکی برای شما ثبت نشده است</AppText>
-      <NumText style={styles.description}>برای ثبت حساب بانکی بر روی دکمه زیر کلیک کنید</NumText>
+      <NumText preset="numLight16" style={styles.description}>برای ثبت حساب بانکی بر روی دکمه زیر کلیک کنید</NumText>
       <AppButton
         title="افزودن حساب بانکی"
         containerStyle={styles.button}
@@ -28,7 +28,6 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', width: wp(85), marginVertical: hp(2) },
   title: { ...getHightFontStyle('1.9', Color.errorOrange, Fonts.BOLD), textAlign: 'center' },
   description: {
-    ...getHightFontStyle('1.6', Color.lightTexts, Fonts.FARSI_NUM),
     textAlign: 'center',
     marginVertical: hp(1.5),
   },

@@ -88,7 +88,7 @@ describe('the form', () => {
     type('276550523');
     expect(screen.getByTestId('withdraw-estimate')).toHaveTextContent('276,578,178 تومان');
     await act(async () => {
-      store.dispatch({ type: 'basicData/getMetaData/fulfilled', payload: { gateway_cash_fee: 0 }, meta: { ok: true } });
+      store.dispatch({ type: 'basicData/getMetaData/fulfilled', payload: { ok: true, answer: { gateway_cash_fee: 0 } } });
     });
     expect(screen.queryByTestId('withdraw-settlement')).toBeNull();
     expect(screen.getByTestId('withdraw-warning')).toHaveTextContent(/مبلغ 0 تومان/);
@@ -176,7 +176,7 @@ describe('the submit', () => {
     expect(store.getState().loading).toBe(false);
     // the balance fell meanwhile: the retry's own test refuses
     await act(async () => {
-      store.dispatch({ type: 'basicData/getProfile/fulfilled', payload: { balance: 100, bank_accounts: CARDS }, meta: { ok: true } });
+      store.dispatch({ type: 'basicData/getProfile/fulfilled', payload: { ok: true, answer: { balance: 100, bank_accounts: CARDS } } });
     });
     await act(async () => alertsForTest.press('تلاش دوباره'));
     await act(settle);

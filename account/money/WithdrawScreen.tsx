@@ -19,10 +19,11 @@ import { Fonts } from '../../ui/theme/Fonts';
 import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { useRequest } from '../../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { amountFieldText, filterAmountText } from './amountReadings';
 import { CardField } from '../CardField';
 import { DangerNotice } from './DangerNotice';
-import { CALCULATOR_CONTAINER, CalculatorRow, RETRY_TEXT } from './DepositScreen';
+import { CALCULATOR_CONTAINER, CalculatorRow } from './DepositScreen';
 import { NoCardComponent } from './NoCardComponent';
 import { feeWarningText, isLess, overBalance, settlementEstimate, showsSettlement } from './withdrawRules';
 
@@ -76,7 +77,7 @@ export function WithdrawScreen() {
     if (!request.alive()) return;
     if (!sent.ok) {
       checkRetry(sent.failure, () => void submit.retry());
-      toasts.show(RETRY_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     const answer = sent.answer as { status?: unknown; error?: unknown } | undefined;
@@ -99,7 +100,7 @@ export function WithdrawScreen() {
       appButtonOnPress={() => void submit.run()}
       appButtonDisabled={submit.inFlight}
     >
-      <AppText style={styles.lead}>
+      <AppText preset="boldLight17" style={styles.lead}>
         برای برداشت موجودی باید هویت شما تایید شده و همچنین حداقل یک حساب بانکی تایید شده در حساب کاربری خود داشته باشید.
       </AppText>
       <View style={styles.picture}>
@@ -154,7 +155,6 @@ export function WithdrawScreen() {
 
 const styles = StyleSheet.create({
   lead: {
-    ...getHightFontStyle('1.7', Color.lightTexts, Fonts.BOLD),
     textAlign: 'center',
     width: wp(85),
     alignSelf: 'center',

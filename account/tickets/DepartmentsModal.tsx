@@ -4,8 +4,6 @@ import type { TicketDepartment } from '../../api/types';
 import { AppText } from '../../ui/AppText';
 import { ChoiceModal } from '../../ui/ChoiceModal';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 
 export interface DepartmentsModalProps {
@@ -33,7 +31,7 @@ export function DepartmentsModal({ isVisible, onBackPress, data, onItemPress }: 
               onBackPress();
             }}
           >
-            <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            <AppText preset="boldDark18" numberOfLines={1} ellipsizeMode="tail">
               {item.title ?? ''}
             </AppText>
           </Pressable>
@@ -61,5 +59,4 @@ const styles = StyleSheet.create({
     borderColor: Color.unfocusedBorder,
     borderRadius: wp(2),
   },
-  title: getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD),
 });

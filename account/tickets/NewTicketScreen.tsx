@@ -13,8 +13,6 @@ import { useAppNavigation } from '../../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../../ui/ScreenLayout';
 import { TitledInput } from '../../ui/TitledInput';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { useRequest } from '../../ui/useRequest';
 import { DepartmentsModal } from './DepartmentsModal';
@@ -129,9 +127,9 @@ export function NewTicketScreen() {
           testID: 'new-ticket-message',
         }}
       />
-      <AppText style={styles.caption}>
+      <AppText preset="boldDark18" style={styles.caption}>
         انتخاب فایل
-        <AppText style={styles.sizeNote}> (حداکثر حجم فایل یک مگابایت) </AppText>
+        <AppText preset="regularLight16"> (حداکثر حجم فایل یک مگابایت) </AppText>
       </AppText>
       <View style={styles.files}>
         {file && file.type === JPEG ? (
@@ -150,12 +148,12 @@ export function NewTicketScreen() {
         ) : null}
         <Pressable style={[styles.tile, styles.add]} onPress={pick} accessibilityRole="button" testID="new-ticket-add-file">
           <MaterialCommunityIcons name="plus-box-outline" size={wp(6)} color={Color.lightTexts} />
-          <AppText style={styles.addText}>افزودن</AppText>
+          <AppText preset="regularLight15" style={styles.addText}>افزودن</AppText>
         </Pressable>
       </View>
       {file && file.type !== JPEG ? (
         <Pressable onPress={() => setFile(null)} accessibilityRole="button" testID="new-ticket-remove-file" style={styles.removeRow}>
-          <AppText style={styles.remove}>{`حذف فایل ${file.name} `}</AppText>
+          <AppText preset="boldRed17">{`حذف فایل ${file.name} `}</AppText>
         </Pressable>
       ) : null}
       <DepartmentsModal
@@ -174,8 +172,7 @@ const styles = StyleSheet.create({
   field: { marginTop: hp(3) },
   messageFrame: { height: hp(25), alignItems: 'flex-start', paddingVertical: hp(1.5) },
   messageText: { textAlignVertical: 'top', height: '100%' },
-  caption: { ...getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD), alignSelf: 'flex-start', marginStart: wp(7.5), marginTop: hp(3) },
-  sizeNote: getHightFontStyle('1.6', Color.lightTexts, Fonts.REGULAR),
+  caption: { alignSelf: 'flex-start', marginStart: wp(7.5), marginTop: hp(3) },
   files: { flexDirection: 'row', alignSelf: 'flex-start', marginStart: wp(7.5), marginTop: hp(1.5) },
   tile: { width: TILE, height: TILE, borderRadius: wp(2), marginEnd: wp(3), overflow: 'hidden' },
   thumbnail: { width: '100%', height: '100%' },
@@ -187,7 +184,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { ...getHightFontStyle('1.5', Color.lightTexts, Fonts.REGULAR), marginTop: hp(0.5) },
+  addText: { marginTop: hp(0.5) },
   removeRow: { alignSelf: 'flex-start', marginStart: wp(7.5), marginTop: hp(1.5) },
-  remove: getHightFontStyle('1.7', Color.errorRed, Fonts.BOLD),
 });

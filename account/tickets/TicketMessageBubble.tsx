@@ -37,7 +37,7 @@ export const TicketMessageBubble = memo(function TicketMessageBubble({ message, 
 
   return (
     <View style={[styles.bubble, own ? styles.own : styles.other]} testID={testID}>
-      <AppText style={styles.writer} numberOfLines={1}>
+      <AppText preset="boldDark16" style={styles.writer} numberOfLines={1}>
         {message.profile_name ?? ''}
       </AppText>
       {/* A message the engine fails to draw shows its words; its neighbours still draw. */}
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   },
   own: { alignSelf: 'flex-start', backgroundColor: Color.searchBackground },
   other: { alignSelf: 'flex-end', backgroundColor: Color.gray },
-  writer: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.BOLD), marginBottom: hp(0.5) },
+  writer: { marginBottom: hp(0.5) },
   download: { ...getHightFontStyle('1.6', Color.primary, Fonts.BOLD), marginTop: hp(0.8) },
 });

@@ -28,8 +28,8 @@ export function statusColor(status: string | undefined): string {
 function Cell({ caption, value }: { caption: string; value: string }) {
   return (
     <View style={styles.cell}>
-      <AppText style={styles.caption}>{caption}</AppText>
-      <NumText style={styles.value} numberOfLines={1}>
+      <AppText preset="regularLight15">{caption}</AppText>
+      <NumText preset="numDark17" style={styles.value} numberOfLines={1}>
         {value}
       </NumText>
     </View>
@@ -86,8 +86,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4), paddingVertical: hp(1.2) },
   upper: { backgroundColor: Color.searchBackground },
   cell: { flex: 1, alignItems: 'flex-start' },
-  caption: getHightFontStyle('1.5', Color.lightTexts, Fonts.REGULAR),
-  value: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.FARSI_NUM), marginTop: hp(0.4) },
+  value: { marginTop: hp(0.4) },
   badge: { borderWidth: 1, borderRadius: wp(1.5), paddingHorizontal: wp(1), paddingVertical: hp(0.2) },
   badgeText: getHightFontStyle('1.5', Color.green, Fonts.FARSI_NUM),
 });

@@ -1,10 +1,9 @@
+import { isRecord } from '../../api/serverReaders';
 import type { TicketAttachment, TicketDepartment, TicketMessage, TicketRecord, WireId } from '../../api/types';
 
 // Readers of the ticket answers: only records of the shape the screens draw get through.
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (x: unknown): x is Loose => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 const idOf = (x: unknown): WireId | undefined =>
   typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : undefined;

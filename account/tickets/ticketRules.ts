@@ -1,4 +1,5 @@
 import type { ApiFailure } from '../../api/ApiFailure';
+import { firstMessage } from '../../api/serverReaders';
 import type { TicketDepartment, TicketMessage, TicketRecord, WireId } from '../../api/types';
 
 /** The department chosen before the list has come, or when it names none. */
@@ -19,8 +20,7 @@ export function ticketFormFilled(subject: string, message: string, department: T
 /** The entry of a list failure shown before the generic toast: the first `verification` error of a body without a true `status`. */
 export function verificationNotice(failure: ApiFailure): string | undefined {
   if (failure.body?.status === true) return undefined;
-  const first = failure.body?.errors?.verification?.[0];
-  return typeof first === 'string' ? first : undefined;
+  return firstMessage(failure, 'verification', 'entry');
 }
 
 /** The toast of a failed new ticket: the server's `error` between the fixed texts. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ApiService } from '../../api/ApiService';
 import { checkRetry } from '../../api/checkRetry';
 import type { TicketMessage, WireId } from '../../api/types';
@@ -24,10 +24,8 @@ export interface TicketConversation {
  */
 export function useTicketConversation(id: WireId): TicketConversation {
   const [messages, setMessages] = useState<TicketMessage[]>([]);
-  const again = useRef(false);
-  const mounted = useRef(true);
-  const retryRef = useRef<() => void>(() => undefined);
 
+  // A load asked while one is out runs once that one is in; a poll tick meanwhile is dropped.
   const { run, isInFlight } = useRequest(async (request) => {
     const sent = await request.send(() => ApiService.getTicket(id));
     if (!request.alive()) return;
@@ -36,33 +34,21 @@ export function useTicketConversation(id: WireId): TicketConversation {
       if (list) setMessages(list);
       return;
     }
-    checkRetry(sent.failure, () => retryRef.current());
-  });
+    checkRetry(sent.failure, () => void run());
+  }, { whileInFlight: 'queueOne' });
 
   const load = useCallback(
-    function start(after = false) {
-      if (isInFlight()) {
-        if (after) again.current = true;
-        return;
-      }
-      void run().then(() => {
-        if (!again.current || !mounted.current) return;
-        again.current = false;
-        start();
-      });
+    (after = false) => {
+      if (!after && isInFlight()) return;
+      void run();
     },
     [run, isInFlight],
   );
-  retryRef.current = () => load(true);
 
   useEffect(() => {
-    mounted.current = true;
     load();
     const timer = setInterval(() => load(), POLL_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [load]);
 
   return { messages, setMessages, load };

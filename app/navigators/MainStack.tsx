@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SmsCodeScreen } from '../../auth/SmsCodeScreen';
 import { CrispScreen } from '../../account/CrispScreen';
 import type { MainStackParamList } from '../../ui/navigation/params';
+import { APP_NAME } from '../../ui/commonTexts';
 import { AppTabs } from './AppTabs';
 import {
   AgreementScreen,
@@ -39,7 +40,7 @@ import { MAIN_STACK_OPTIONS } from './stackOptions';
 const Stack = createStackNavigator<MainStackParamList>();
 
 // The tabs' title stands in wherever a label for this route is needed (instead of "AppRouter").
-const APP_ROUTER_OPTIONS = { title: 'ولمورا' };
+const APP_ROUTER_OPTIONS = { title: APP_NAME };
 
 /**
  * Everything after login; registration order is the route table's order. The screens come in

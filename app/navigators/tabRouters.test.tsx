@@ -9,7 +9,6 @@ function mockScreen(name: string) {
   const { Text } = jest.requireActual('react-native');
   return { [name]: () => <Text>{`screen ${name}`}</Text> };
 }
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, MaterialIcons: () => null, MaterialCommunityIcons: () => null }));
 jest.mock('../../trade/PricesScreen/PricesScreen', () => mockScreen('PricesScreen'));
 jest.mock('../../trade/OrdersScreen/OrdersScreen', () => mockScreen('OrdersScreen'));
 jest.mock('../../trade/BuySellScreen/BuySellScreen', () => mockScreen('BuySellScreen'));

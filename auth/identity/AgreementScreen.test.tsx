@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { makeNavigation, renderWithStore } from '../../jest/render';
 import { ACCEPT_AND_NEXT, AgreementScreen } from './AgreementScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 const mockNavigation = makeNavigation(['AgreementScreen', 'UploadCard']);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -29,14 +29,14 @@ export function AgreementScreen() {
       <AppText style={styles.title} testID="agreement-screen">
         {AGREEMENT_TITLE}
       </AppText>
-      <AppText style={styles.paragraph}>
+      <AppText preset="regularLight18" style={styles.paragraph}>
         {'اینجانب '}
-        <AppText style={styles.value}>{name}</AppText>
+        <AppText preset="numDark20">{name}</AppText>
         {' به کد ملی '}
-        <AppText style={styles.value}>{code}</AppText>
+        <AppText preset="numDark20">{code}</AppText>
         {UNDERTAKING}
       </AppText>
-      <AppText style={styles.paragraph}>{LIABILITY}</AppText>
+      <AppText preset="regularLight18" style={styles.paragraph}>{LIABILITY}</AppText>
       <StepButton
         title={ACCEPT_AND_NEXT}
         onPress={() => navigation.navigate('UploadCard', { name, code })}
@@ -51,11 +51,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: wp(7.5), alignItems: 'stretch' },
   title: { ...getHightFontStyle('2.3', Color.darkTexts, Fonts.HEAVY), marginTop: hp(1), marginBottom: hp(2) },
   paragraph: {
-    ...getHightFontStyle('1.8', Color.lightTexts, Fonts.REGULAR),
     textAlign: 'justify',
     lineHeight: hp(3.4),
     marginBottom: hp(2),
   },
-  value: { ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM) },
   button: { width: '100%', marginTop: hp(2) },
 });

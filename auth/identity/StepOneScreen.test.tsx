@@ -6,7 +6,6 @@ import { toastsForTest } from '../../platform/toast/memory';
 import { deferred, makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../../jest/render';
 import { INCOMPLETE_TEXT, REJECT_CAPTION, StepOneScreen } from './StepOneScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 jest.mock('../../api/ApiService', () => ({
   ApiService: { checkUser: jest.fn(), getProfile: jest.fn(), authStepOne: jest.fn() },
 }));

@@ -6,7 +6,6 @@ import { toastsForTest } from '../../platform/toast/memory';
 import { deferred, makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../../jest/render';
 import { NO_CARD_TEXT, StepThreeScreen } from './StepThreeScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Feather: () => null }));
 jest.mock('react-native-svg', () => ({ SvgUri: () => null, SvgXml: () => null }));
 jest.mock('../../api/ApiService', () => ({ ApiService: { getBanks: jest.fn(), addBank: jest.fn() } }));
 const mockNavigation = makeNavigation(['StepThreeScreen', 'AppRouter']);

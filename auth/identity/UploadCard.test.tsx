@@ -9,7 +9,6 @@ import { toastsForTest } from '../../platform/toast/memory';
 import { deferred, makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../../jest/render';
 import { ADD_TEXT, CAMERA_DENIED_TEXT, CAMERA_RATIONALE, CHOOSE_AGAIN_TEXT, NO_PHOTO_TEXT, UploadCard } from './UploadCard';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Feather: () => null }));
 jest.mock('../../api/ApiService', () => ({ ApiService: { uploadEvidence: jest.fn() } }));
 const mockNavigation = makeNavigation(['UploadCard', 'UploadVideoScreen']);
 jest.mock('@react-navigation/native', () => ({

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Feather, Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import { ApiService } from '../../api/ApiService';
@@ -13,6 +13,7 @@ import { toasts } from '../../platform/toast';
 import { AppText } from '../../ui/AppText';
 import { useAppNavigation } from '../../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../../ui/ScreenLayout';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { Color } from '../../ui/theme/Color';
 import { Fonts } from '../../ui/theme/Fonts';
 import { getHightFontStyle } from '../../ui/theme/fontStyles';
@@ -120,7 +121,7 @@ export function UploadCard() {
       <View style={STEP_FRAME}>
         <ScreenLayout headerType={IHeaderType.INNER} title={UPLOAD_CARD_TITLE}>
           <AppText style={styles.instruction}>{CARD_INSTRUCTION}</AppText>
-          <AppText style={styles.label}>تصویر مدارک</AppText>
+          <AppText preset="boldDark19" style={styles.label}>تصویر مدارک</AppText>
           {photo ? (
             <Pressable
               onPress={() => setChoice(null)}
@@ -148,21 +149,24 @@ export function UploadCard() {
         </View>
       ) : null}
 
-      <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => setSheetOpen(false)}>
-        <View style={styles.backdropArea}>
-          <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)} testID="upload-card-sheet-backdrop" />
-          <View style={styles.sheet} testID="upload-card-sheet">
-            <Pressable onPress={() => void fromCamera()} style={styles.entry} accessibilityRole="button">
-              <Ionicons name="camera-outline" size={wp(6)} color={Color.primary} />
-              <AppText style={styles.entryText}>دوربین</AppText>
-            </Pressable>
-            <View style={styles.separator} />
-            <Pressable onPress={() => void fromGallery()} style={styles.entry} accessibilityRole="button">
-              <Ionicons name="images-outline" size={wp(6)} color={Color.primary} />
-              <AppText style={styles.entryText}>گالری</AppText>
-            </Pressable>
-          </View>
-        </View>
+      <SheetFrame
+        placement="centre"
+        isVisible={sheetOpen}
+        onBackPress={() => setSheetOpen(false)}
+        testID="upload-card-sheet"
+        backdropTestID="upload-card-sheet-backdrop"
+        sheetStyle={styles.sheet}
+      >
+        <Pressable onPress={() => void fromCamera()} style={styles.entry} accessibilityRole="button">
+          <Ionicons name="camera-outline" size={wp(6)} color={Color.primary} />
+          <AppText preset="boldDark20" style={styles.entryText}>دوربین</AppText>
+        </Pressable>
+        <View style={styles.separator} />
+        <Pressable onPress={() => void fromGallery()} style={styles.entry} accessibilityRole="button">
+          <Ionicons name="images-outline" size={wp(6)} color={Color.primary} />
+          <AppText preset="boldDark20" style={styles.entryText}>گالری</AppText>
+        </Pressable>
+        {/* the camera view opens over the chooser, from within its modal */}
         <PhotoCapture
           visible={capturing}
           onResult={(result) => {
@@ -170,7 +174,7 @@ export function UploadCard() {
             choose(result);
           }}
         />
-      </Modal>
+      </SheetFrame>
     </View>
   );
 }
@@ -183,7 +187,7 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
     marginBottom: hp(3),
   },
-  label: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD), width: wp(85), marginBottom: hp(1.5) },
+  label: { width: wp(85), marginBottom: hp(1.5) },
   thumb: { width: wp(22), height: wp(22), borderRadius: wp(3), overflow: 'hidden', alignSelf: 'flex-start', marginStart: wp(7.5), marginBottom: hp(2) },
   thumbImage: { width: '100%', height: '100%' },
   trash: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000055' },
@@ -198,10 +202,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pickText: { ...getHightFontStyle('1.9', Color.primary, Fonts.BOLD), marginTop: hp(1) },
-  backdropArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Color.modalBackDrop + '80' },
-  sheet: { width: wp(60), backgroundColor: Color.white, borderRadius: wp(3), paddingVertical: hp(1) },
+  sheet: { width: wp(60), borderRadius: wp(3), paddingVertical: hp(1) },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(1.8), paddingHorizontal: wp(5) },
-  entryText: { ...getHightFontStyle('2', Color.darkTexts, Fonts.BOLD), marginStart: wp(3) },
+  entryText: { marginStart: wp(3) },
   separator: { height: 1, backgroundColor: Color.gray, marginHorizontal: wp(4) },
 });

@@ -9,7 +9,6 @@ import { videoProcessorForTest } from '../../platform/videoProcessor/memory';
 import { deferred, makeNavigation, makeTestStore, renderWithStore, settle, type TestStore } from '../../jest/render';
 import { NO_VIDEO_TEXT, UPLOAD_FAILED_TEXT, UPLOADING_TEXT, UploadVideoScreen } from './UploadVideoScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, MaterialCommunityIcons: () => null }));
 jest.mock('../../api/ApiService', () => ({ ApiService: { uploadSelfie: jest.fn(), saveEvidence: jest.fn() } }));
 const mockNavigation = makeNavigation(['UploadVideoScreen', 'StepThreeScreen']);
 jest.mock('@react-navigation/native', () => ({

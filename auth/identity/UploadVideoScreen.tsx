@@ -122,8 +122,8 @@ export function UploadVideoScreen() {
     <View style={MAIN} testID="upload-video-screen">
       <View style={STEP_FRAME}>
         <ScreenLayout headerType={IHeaderType.MAIN} title={STEP_TITLE}>
-          <AppText style={styles.hint}>{RECORD_HINT}</AppText>
-          <AppText style={styles.hint}>{READ_ALOUD_HINT}</AppText>
+          <AppText preset="boldRed18" style={styles.hint}>{RECORD_HINT}</AppText>
+          <AppText preset="boldRed18" style={styles.hint}>{READ_ALOUD_HINT}</AppText>
           <View style={styles.sentenceBox}>
             <AppText style={styles.sentence} testID="upload-video-sentence">
               {'من '}
@@ -176,7 +176,6 @@ export function UploadVideoScreen() {
 
 const styles = StyleSheet.create({
   hint: {
-    ...getHightFontStyle('1.8', Color.errorRed, Fonts.BOLD),
     width: wp(85),
     lineHeight: hp(3.2),
     marginTop: hp(1),

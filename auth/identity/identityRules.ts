@@ -1,6 +1,6 @@
 import type { BankAccount } from '../../api/types';
 import type { CompressOptions, VideoInfo } from '../../platform/videoProcessor/types';
-import { asRecord, errorsOf, failureOf, firstErrorOf } from '../../api/serverReaders';
+import { asRecord, failureOf, firstMessage } from '../../api/serverReaders';
 
 /** The personal-data form as typed. */
 export interface PersonalForm {
@@ -60,9 +60,8 @@ const STEP_ONE_ERROR_ORDER = ['national_code', 'address', 'name', 'last_name'];
 
 /** The first field message of a failed personal-data answer, in the screen's order. */
 export function stepOneError(failure: unknown): string | undefined {
-  const errors = errorsOf(failureOf(failure).body);
   for (const key of STEP_ONE_ERROR_ORDER) {
-    const message = firstErrorOf(errors, key);
+    const message = firstMessage(failure, key);
     if (message) return message;
   }
   return undefined;

@@ -4,8 +4,6 @@ import { toastsForTest } from '../../platform/toast/memory';
 import { makeTestStore, renderInStack, settle } from '../../jest/render';
 import { AuthInAppScreen, pinWaitText, UNLOCK_DESCRIPTION, WRONG_PIN_TEXT } from './AuthInAppScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-
 // The card's opening and closing transitions end inside act.
 const transitions = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 

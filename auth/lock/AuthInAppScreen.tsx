@@ -15,6 +15,7 @@ import { Color } from '../../ui/theme/Color';
 import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { Fonts } from '../../ui/theme/Fonts';
 import { hp, wp } from '../../ui/theme/sizes';
+import { OK_TEXT } from '../../ui/commonTexts';
 import { lockFocusStep, lockView } from './lockRules';
 import { pinWaitLeftMs, wrongPinEndsSession } from './pinWait';
 
@@ -123,7 +124,7 @@ export function AuthInAppScreen() {
           ) : null}
           <AppButton
             testID="lock-submit"
-            title="تایید"
+            title={OK_TEXT}
             containerStyle={styles.submit}
             onPress={submitPin}
             disabled={wait.leftMs > 0}

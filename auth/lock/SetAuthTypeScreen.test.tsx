@@ -4,8 +4,6 @@ import { toastsForTest } from '../../platform/toast/memory';
 import { makeTestStore, renderInStack, settle, type TestStore } from '../../jest/render';
 import { PINS_DIFFER_TEXT, SetAuthTypeScreen } from './SetAuthTypeScreen';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-
 const NONE_ROW = 'هیچ کدام';
 const PIN_ROW = 'ورود با رمز امنیتی';
 

@@ -11,11 +11,10 @@ import { NumText } from '../../ui/AppText';
 import { IHeaderType, ScreenLayout } from '../../ui/ScreenLayout';
 import { TitledInput } from '../../ui/TitledInput';
 import { Color } from '../../ui/theme/Color';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
-import { Fonts } from '../../ui/theme/Fonts';
 import { hp, wp } from '../../ui/theme/sizes';
 import { lockChoices } from './lockRules';
 import { useSensorKind } from '../../ui/useSensorKind';
+import { OK_TEXT } from '../../ui/commonTexts';
 
 export const PINS_DIFFER_TEXT = 'رمز امنیتی اشتباه است';
 
@@ -72,7 +71,7 @@ export function SetAuthTypeScreen() {
               <Ionicons testID={`lock-check-${row.value}`} name="checkmark-sharp" size={wp('5.5')} color={Color.primary} />
             ) : null}
           </View>
-          <NumText style={styles.rowText}>{row.text}</NumText>
+          <NumText preset="numDark20" style={styles.rowText}>{row.text}</NumText>
         </Pressable>
       ))}
       {pinFormOpen ? (
@@ -98,7 +97,7 @@ export function SetAuthTypeScreen() {
               keyboardType: 'numeric',
             }}
           />
-          <AppButton testID="lock-pin-submit" title="تایید" containerStyle={styles.submit} onPress={confirmPin} />
+          <AppButton testID="lock-pin-submit" title={OK_TEXT} containerStyle={styles.submit} onPress={confirmPin} />
         </View>
       ) : null}
     </ScreenLayout>
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
     borderColor: Color.gray,
   },
   check: { width: wp('8'), alignItems: 'center' },
-  rowText: { ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM), marginStart: wp('2') },
+  rowText: { marginStart: wp('2') },
   form: { width: '100%', alignItems: 'center', marginTop: hp('4') },
   second: { marginTop: hp('3') },
   submit: { marginTop: hp('4') },

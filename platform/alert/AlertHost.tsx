@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Color } from '../../ui/theme/palette';
 import { alertQueue } from './alertQueue';
 
 export interface AlertHostProps {
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.white,
     borderRadius: 12,
     paddingTop: 20,
     paddingBottom: 8,

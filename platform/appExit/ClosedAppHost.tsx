@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Color } from '../../ui/theme/palette';
 import { closedState } from './closedState';
 
 export interface ClosedAppHostProps {
@@ -22,6 +23,6 @@ export function ClosedAppHost({ fontFamily = 'YekanBakh-Bold' }: ClosedAppHostPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Color.white },
   text: { fontSize: 18, color: '#333333', textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -1,6 +1,7 @@
 import { createElement, useCallback, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
+import { Color } from '../../ui/theme/palette';
 import type { PickResult } from '../gallery/types';
 import { rememberBlob } from '../files/localBlobs';
 import { stopStream, useLiveStream } from './liveStream';
@@ -74,7 +75,7 @@ export function PhotoCapture({ visible, onResult }: PhotoCaptureProps) {
           accessibilityLabel="بستن"
           testID="photo-capture-close"
         >
-          <Ionicons name="close" size={32} color="#FFFFFF" />
+          <Ionicons name="close" size={32} color={Color.white} />
         </Pressable>
         <View style={styles.bar}>
           <Pressable
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   close: { position: 'absolute', top: 16, end: 16, padding: 8 },
   bar: { position: 'absolute', bottom: 32, start: 0, end: 0, alignItems: 'center' },
-  shutter: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#FFFFFF', borderWidth: 5, borderColor: '#BBBBBB' },
+  shutter: { width: 72, height: 72, borderRadius: 36, backgroundColor: Color.white, borderWidth: 5, borderColor: '#BBBBBB' },
   inert: { opacity: 0.4 },
 });

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VideoRecorder } from './index.web';
 import { formatElapsed, recordingType } from './recordingType';
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-
 /** A stand-in for the browser's recorder: records nothing, hands one chunk back on stop. */
 class FakeMediaRecorder {
   static supported = new Set<string>();

@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
+import { Color } from '../../ui/theme/palette';
 import { useLiveStream } from '../camera/liveStream';
 import { forgetBlob, rememberBlob } from '../files/localBlobs';
 import { formatElapsed, recordingType } from './recordingType';
@@ -114,7 +115,7 @@ export function VideoRecorder({ visible, maxDuration, onDone, onClose }: VideoRe
           {formatElapsed(elapsed)}
         </Text>
         <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel="بستن" testID="video-recorder-close">
-          <Ionicons name="close" size={32} color="#FFFFFF" />
+          <Ionicons name="close" size={32} color={Color.white} />
         </Pressable>
         <View style={styles.bar}>
           {phase === 'recording' ? (
@@ -144,7 +145,7 @@ export function VideoRecorder({ visible, maxDuration, onDone, onClose }: VideoRe
               accessibilityLabel="تایید"
               testID="video-recorder-done"
             >
-              <Ionicons name="checkmark" size={34} color="#FFFFFF" />
+              <Ionicons name="checkmark" size={34} color={Color.white} />
             </Pressable>
           ) : null}
         </View>
@@ -156,13 +157,13 @@ export function VideoRecorder({ visible, maxDuration, onDone, onClose }: VideoRe
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   square: { width: '100%', aspectRatio: 1, maxWidth: 480, overflow: 'hidden' },
-  elapsed: { position: 'absolute', top: 20, alignSelf: 'center', color: '#FFFFFF', fontSize: 18 },
-  elapsedLive: { color: '#FF4B55' },
+  elapsed: { position: 'absolute', top: 20, alignSelf: 'center', color: Color.white, fontSize: 18 },
+  elapsedLive: { color: Color.errorRed },
   close: { position: 'absolute', top: 12, end: 12, padding: 8 },
   bar: { position: 'absolute', bottom: 32, start: 0, end: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  round: { width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  recordMark: { width: 52, height: 52, borderRadius: 26, backgroundColor: '#FF4B55' },
-  stopMark: { width: 28, height: 28, borderRadius: 4, backgroundColor: '#FF4B55' },
-  done: { position: 'absolute', end: 40, width: 56, height: 56, borderRadius: 28, backgroundColor: '#1FCB81', alignItems: 'center', justifyContent: 'center' },
+  round: { width: 72, height: 72, borderRadius: 36, borderWidth: 4, borderColor: Color.white, alignItems: 'center', justifyContent: 'center' },
+  recordMark: { width: 52, height: 52, borderRadius: 26, backgroundColor: Color.errorRed },
+  stopMark: { width: 28, height: 28, borderRadius: 4, backgroundColor: Color.errorRed },
+  done: { position: 'absolute', end: 40, width: 56, height: 56, borderRadius: 28, backgroundColor: Color.green, alignItems: 'center', justifyContent: 'center' },
   inert: { opacity: 0.4 },
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Color } from '../../ui/theme/palette';
 import { shareSheetQueue } from './shareSheetQueue';
 
 export interface ShareSheetHostProps {
@@ -61,18 +62,18 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     maxHeight: '70%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Color.white,
     borderTopStartRadius: 16,
     borderTopEndRadius: 16,
     padding: 20,
     direction: 'rtl',
   },
   title: { fontSize: 17, color: '#1A1A1A', marginBottom: 12, writingDirection: 'rtl', textAlign: 'left' },
-  messageBox: { flexGrow: 0, backgroundColor: '#F2F3F5', borderRadius: 10, padding: 12 },
-  message: { fontSize: 14, lineHeight: 24, color: '#3C4A5B', writingDirection: 'rtl', textAlign: 'left' },
+  messageBox: { flexGrow: 0, backgroundColor: Color.searchBackground, borderRadius: 10, padding: 12 },
+  message: { fontSize: 14, lineHeight: 24, color: Color.darkTexts, writingDirection: 'rtl', textAlign: 'left' },
   buttons: { flexDirection: 'row', marginTop: 16, gap: 12 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center', backgroundColor: '#E8EBEE' },
-  primary: { backgroundColor: '#2424DA' },
-  primaryText: { fontSize: 15, color: '#FFFFFF' },
-  buttonText: { fontSize: 15, color: '#3C4A5B' },
+  button: { flex: 1, paddingVertical: 12, borderRadius: 10, alignItems: 'center', backgroundColor: Color.gray },
+  primary: { backgroundColor: Color.primary },
+  primaryText: { fontSize: 15, color: Color.white },
+  buttonText: { fontSize: 15, color: Color.darkTexts },
 });

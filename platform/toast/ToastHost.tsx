@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { Color } from '../../ui/theme/palette';
 
 export interface ToastHostProps {
   fontFamily?: string;
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(40, 40, 40, 0.92)',
     direction: 'rtl',
   },
-  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 22, textAlign: 'center', writingDirection: 'rtl' },
+  text: { color: Color.white, fontSize: 14, lineHeight: 22, textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -1,5 +1,6 @@
 import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../api/serverReaders';
 import type { CoinEntity } from '../../api/types';
 
 /** The key of a coin everywhere in the app: its slug in lower case. */
@@ -8,10 +9,7 @@ export const coinKey = (coin: Pick<CoinEntity, 'slug'>): string => coin.slug.toL
 /** Keeps the entries that can be keyed; a malformed one would break the whole list. */
 export function validCoins(list: unknown): CoinEntity[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (c): c is CoinEntity =>
-      typeof c === 'object' && c !== null && typeof (c as { slug?: unknown }).slug === 'string',
-  );
+  return list.filter((c): c is CoinEntity => isRecord(c) && typeof c.slug === 'string');
 }
 
 export const basicDataAdapter = createEntityAdapter<CoinEntity, string>({ selectId: coinKey });

@@ -48,8 +48,8 @@ const META_FIELDS = [
   'popup',
 ] as const;
 
-// Changed only by the fetches' completions (a failed fetch, meta.ok false, leaves it as it
-// was) and by a log-out, which drops the user's profile; the brokerage-wide lists stay.
+// Changed only by the fetches' completions (a failed fetch, whose outcome is not ok, leaves it
+// as it was) and by a log-out, which drops the user's profile; the brokerage-wide lists stay.
 const basicDataHandlerSlice = createSlice({
   name: 'basicDataHandler',
   initialState: basicDataHandlerInitialState,
@@ -57,20 +57,20 @@ const basicDataHandlerSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(getCurrencies.fulfilled, (state, action) => {
-        if (action.meta.ok) state.currencies = action.payload;
+        if (action.payload.ok) state.currencies = action.payload.answer;
       })
       .addCase(getNetworks.fulfilled, (state, action) => {
         // Keyed by the coin exactly as passed: "BTC" and "btc" are two entries.
-        if (action.meta.ok && Array.isArray(action.payload)) {
-          state.networks = { ...state.networks, [action.meta.arg]: action.payload };
+        if (action.payload.ok) {
+          state.networks = { ...state.networks, [action.meta.arg]: action.payload.answer };
         }
       })
       .addCase(getProfile.fulfilled, (state, action) => {
-        if (action.meta.ok) state.profile = action.payload;
+        if (action.payload.ok) state.profile = action.payload.answer;
       })
       .addCase(getMetaData.fulfilled, (state, action) => {
-        if (!action.meta.ok) return;
-        const data = action.payload;
+        if (!action.payload.ok) return;
+        const data = action.payload.answer;
         for (const field of META_FIELDS) {
           (state as Record<string, unknown>)[field] = data[field];
         }

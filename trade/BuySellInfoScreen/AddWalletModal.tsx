@@ -7,11 +7,9 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { TitledInput } from '../../ui/TitledInput';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { useRequest } from '../../ui/useRequest';
-import { BottomSheet } from '../BottomSheet';
+import { SheetFrame } from '../../ui/SheetFrame';
 
 export interface AddWalletModalProps {
   isVisible: boolean;
@@ -50,7 +48,7 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
   });
 
   return (
-    <BottomSheet
+    <SheetFrame
       isVisible={isVisible}
       onBackPress={onBackPress}
       title="افزودن ادرس"
@@ -59,7 +57,7 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
       sheetStyle={styles.sheet}
       avoidKeyboard
     >
-        <AppText style={styles.prompt}>{'لطفا نام و ادرس کیف پول ' + coinName + ' خود را وارد کنید'}</AppText>
+        <AppText preset="regularDark17" style={styles.prompt}>{'لطفا نام و ادرس کیف پول ' + coinName + ' خود را وارد کنید'}</AppText>
         <View style={styles.gap} />
         <TitledInput
           title="نام کبف پول"
@@ -78,12 +76,12 @@ export function AddWalletModal({ isVisible, onBackPress, coinName, currencyId }:
           disabled={save.inFlight}
           containerStyle={{ backgroundColor: Color.errorOrange }}
         />
-    </BottomSheet>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { width: wp(95), height: hp(60), alignSelf: 'center', alignItems: 'center' },
-  prompt: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), textAlign: 'center', width: wp(85) },
+  prompt: { textAlign: 'center', width: wp(85) },
   gap: { height: hp(2.5) },
 });

@@ -43,7 +43,7 @@ const ADDRESS = 'bc1qxy2kgdygjrsqtzq2n0yrf2493p83kkfjhx0wlh';
 function store(profile?: object) {
   const s = makeTestStore();
   s.dispatch({ type: 'basicData/setAll', payload: [{ id: 1, slug: 'btc', name: 'بیت کوین' }, { id: 9, slug: 'pmv', name: 'ووچر' }] });
-  if (profile) s.dispatch({ type: 'basicData/getProfile/fulfilled', payload: profile, meta: { ok: true } });
+  if (profile) s.dispatch({ type: 'basicData/getProfile/fulfilled', payload: { ok: true, answer: profile } });
   return s;
 }
 
@@ -316,7 +316,7 @@ describe('networks that could not be fetched', () => {
 
   it('a failure keeps the list stored on an earlier visit, with no retry shown', async () => {
     const s = store();
-    s.dispatch({ type: 'basicData/getNetworks/fulfilled', payload: [BTC_NET, BEP_NET], meta: { ok: true, arg: 'btc' } });
+    s.dispatch({ type: 'basicData/getNetworks/fulfilled', payload: { ok: true, answer: [BTC_NET, BEP_NET] }, meta: { arg: 'btc' } });
     api.getNetworks.mockRejectedValue({ status: 500, message: 'x' });
     const utils = renderInStack('BuySellInfoScreen', BuySellInfoScreen, BUY, s);
     await act(async () => utils.open());

@@ -26,6 +26,7 @@ import { confirmFailureOutcome } from './confirmFailure';
 import { FETCH_FAILED_TEXT, ORDER_FAILED_TEXT } from '../tradeTexts';
 import { checkPick, continueError, enabledNetworks, networkForAddress, takesTag } from './networkRules';
 import { OptionGrid } from '../../ui/OptionGrid';
+import { OK_TEXT } from '../../ui/commonTexts';
 import { confirmOrderBody, isPlaceableQuote } from '../orderBodies';
 import { STEP_CONTAINER, STEP_DESC, STEP_TEXT } from '../tradeStyles';
 import { WalletsModal } from './WalletsModal';
@@ -88,12 +89,10 @@ export function BuySellInfoScreen() {
   const [networksFailed, setNetworksFailed] = useState(false);
   const networksFetch = useRequest(async (request): Promise<void> => {
     setNetworksFailed(false);
-    const sent = await request.send(() => Promise.resolve(dispatch(getNetworks(coin))));
-    if (!request.alive() || !sent.ok) return;
-    const done = sent.answer as { payload?: unknown; meta?: { ok?: unknown } } | undefined;
-    if (done?.meta?.ok === false) setNetworksFailed(true);
-    const list = done?.payload;
-    if (Array.isArray(list) && list.length === 1 && list[0]) pick(list[0] as CoinNetwork);
+    const fetched = await dispatch(getNetworks(coin)).unwrap();
+    if (!request.alive()) return;
+    if (!fetched.ok) setNetworksFailed(true);
+    else if (fetched.answer.length === 1) pick(fetched.answer[0]);
   });
   // once per visit: the run never changes while the screen lives
   const loadNetworks = networksFetch.run;
@@ -145,7 +144,7 @@ export function BuySellInfoScreen() {
       if (outcome.kind === 'toast') toasts.show(outcome.text, 'long');
       else if (outcome.kind === 'balance') {
         alerts.show('خطا', outcome.text, [
-          { text: 'تایید' },
+          { text: OK_TEXT },
           { text: 'افزایش موجودی', onPress: () => navigation.navigate('DepositScreen') },
         ]);
       }
@@ -282,7 +281,7 @@ function Caption({ picture, label, step, desc }: { picture: number; label: strin
     <View style={styles.caption}>
       <View style={styles.captionLabelRow}>
         <Image source={picture} style={styles.captionIcon} />
-        <AppText style={styles.captionLabel}>{label}</AppText>
+        <AppText preset="boldDark19">{label}</AppText>
       </View>
       <View style={STEP_CONTAINER}>
         <AppText style={STEP_TEXT}>{step}</AppText>
@@ -302,7 +301,7 @@ function FeeChoice({ label, ticked, onPress, testID }: { label: string; ticked: 
       accessibilityState={{ checked: ticked }}
     >
       <Image source={ticked ? Images.checked : Images.unchecked} style={styles.feeIcon} />
-      <AppText style={styles.feeLabel}>{label}</AppText>
+      <AppText preset="regularDark17">{label}</AppText>
     </Pressable>
   );
 }
@@ -311,12 +310,10 @@ const styles = StyleSheet.create({
   caption: { width: wp(85), marginTop: hp(2) },
   captionLabelRow: { flexDirection: 'row', alignItems: 'center' },
   captionIcon: { width: wp(6), height: wp(6), resizeMode: 'contain', marginEnd: wp(2) },
-  captionLabel: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.BOLD) },
   walletIcons: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
   tag: { marginTop: hp(2.5) },
   retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: wp(2), paddingVertical: hp(1.5) },
   retryText: { ...getHightFontStyle('1.7', Color.primary, Fonts.REGULAR) },
   fee: { width: wp(85), flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.8) },
   feeIcon: { width: wp(5), height: wp(5), resizeMode: 'contain', marginEnd: wp(2) },
-  feeLabel: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR) },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { ApiService } from '../../api/ApiService';
+import { asRecord, asText } from '../../api/serverReaders';
 import type { DestinationWallet } from '../../api/types';
 import { toasts } from '../../platform/toast';
 import { getProfile } from '../../state/fetches';
@@ -10,8 +11,6 @@ import { AppText } from '../../ui/AppText';
 import { ChoiceModal } from '../../ui/ChoiceModal';
 import { useRequest } from '../../ui/useRequest';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 
 export interface WalletsModalProps {
@@ -22,8 +21,7 @@ export interface WalletsModalProps {
 }
 
 function errorText(failure: unknown): string | undefined {
-  const body = (failure as { body?: { error?: unknown } } | null)?.body;
-  return typeof body?.error === 'string' && body.error !== '' ? body.error : undefined;
+  return asText(asRecord(asRecord(failure)?.body)?.error) || undefined;
 }
 
 /** The user's saved wallets of a coin: pick one, or remove one (no overlay, no confirmation). */
@@ -67,10 +65,10 @@ const WalletRow = memo(function WalletRow({ wallet, index, onPick }: WalletRowPr
       onPress={() => onPick(typeof wallet.address === 'string' ? wallet.address : '')}
     >
       <View style={styles.texts}>
-        <AppText style={styles.name} numberOfLines={1}>
+        <AppText preset="regularLight14" style={styles.name} numberOfLines={1}>
           {typeof wallet.name === 'string' ? wallet.name : ''}
         </AppText>
-        <AppText style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+        <AppText preset="boldDark17" style={styles.address} numberOfLines={1} ellipsizeMode="tail">
           {typeof wallet.address === 'string' ? wallet.address : ''}
         </AppText>
       </View>
@@ -108,6 +106,6 @@ const styles = StyleSheet.create({
     marginBottom: hp(1),
   },
   texts: { flex: 1, marginEnd: wp(2) },
-  name: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR), textAlign: 'auto' },
-  address: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.BOLD), textAlign: 'auto' },
+  name: { textAlign: 'auto' },
+  address: { textAlign: 'auto' },
 });

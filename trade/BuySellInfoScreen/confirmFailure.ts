@@ -1,14 +1,10 @@
-import { firstError } from '../../api/ApiFailure';
+import { asRecord, firstMessage } from '../../api/serverReaders';
 
 /** What the details step shows for a failed pricing request, after `checkRetry`. */
 export type ConfirmFailureOutcome =
   | { kind: 'toast'; text: string }
   | { kind: 'balance'; text: string }
   | { kind: 'none' };
-
-function isRecord(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null;
-}
 
 /** Shown when the server refused with a body that names no reason we know. */
 import { ORDER_FAILED_TEXT } from '../tradeTexts';
@@ -24,11 +20,12 @@ function nonEmpty(v: unknown): string | undefined {
  * passes in silence. A failure without a body shows nothing beyond the retry alert.
  */
 export function confirmFailureOutcome(failure: unknown): ConfirmFailureOutcome {
-  const body = isRecord(failure) ? failure.body : undefined;
-  if (!isRecord(body)) return { kind: 'none' };
+  const body = asRecord(asRecord(failure)?.body);
+  if (!body) return { kind: 'none' };
   if (body.status === true) return { kind: 'toast', text: 'خطا' };
-  const balance = firstError(failure, 'balance');
+  // A first entry counts even when empty: the alert and the toast show what the server wrote.
+  const balance = firstMessage(failure, 'balance', 'entry');
   if (balance !== undefined) return { kind: 'balance', text: balance };
-  const text = firstError(failure, 'order') ?? firstError(failure, 'verification');
+  const text = firstMessage(failure, 'order', 'entry') ?? firstMessage(failure, 'verification', 'entry');
   return { kind: 'toast', text: text ?? nonEmpty(body.message) ?? nonEmpty(body.error) ?? ORDER_FAILED_TEXT };
 }

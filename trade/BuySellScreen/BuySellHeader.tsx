@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { AppText } from '../../ui/AppText';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import type { TradeSide } from '../calculator';
 
@@ -36,7 +34,7 @@ export const BuySellHeader = memo(function BuySellHeader({ id, onPress }: BuySel
             style={[styles.half, active && styles.raised]}
           >
             <Ionicons name={icon} size={hp(2.2)} color={color} />
-            <AppText style={[styles.label, { color }]}>{label}</AppText>
+            <AppText preset="boldDark18" style={[styles.label, { color }]}>{label}</AppText>
           </Pressable>
         );
       })}
@@ -69,5 +67,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  label: { ...getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD), marginStart: wp(1.5) },
+  label: { marginStart: wp(1.5) },
 });

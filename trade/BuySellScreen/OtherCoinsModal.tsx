@@ -7,7 +7,7 @@ import { Images } from '../../ui/images';
 import { Color } from '../../ui/theme/Color';
 import { Fonts } from '../../ui/theme/Fonts';
 import { hp, wp } from '../../ui/theme/sizes';
-import { BottomSheet } from '../BottomSheet';
+import { SheetFrame } from '../../ui/SheetFrame';
 import { CoinTile } from '../CoinTile';
 import { searchCoins } from './quickTiles';
 
@@ -83,7 +83,7 @@ export function OtherCoinsModal({ isVisible, data, selected, onPressCell, onBack
   const sel = selected.toLowerCase();
 
   return (
-    <BottomSheet
+    <SheetFrame
       isVisible={isVisible}
       onBackPress={onBackPress}
       title="سایر ارزها"
@@ -116,7 +116,7 @@ export function OtherCoinsModal({ isVisible, data, selected, onPressCell, onBack
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
         />
-    </BottomSheet>
+    </SheetFrame>
   );
 }
 

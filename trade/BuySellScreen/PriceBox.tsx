@@ -3,9 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../state/store';
 import { AppText, NumText } from '../../ui/AppText';
 import { formatNumber } from '../../ui/formatNumber';
-import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { countRender } from '../benchProbe';
 import type { TradeSide } from '../calculator';
@@ -30,15 +27,15 @@ export const PriceBox = memo(function PriceBox({ slug, side, name, balance }: Pr
   return (
     <View style={styles.priceBox} testID="buysell-price-box">
       <View style={styles.priceRow}>
-        <AppText style={styles.priceLabel}>{'قیمت ' + name + ':   '}</AppText>
-        <NumText style={styles.priceValue} testID="buysell-price">
+        <AppText preset="regularDark17">{'قیمت ' + name + ':   '}</AppText>
+        <NumText preset="numDark17" testID="buysell-price">
           {formatNumber(price)}
         </NumText>
       </View>
       {side === 0 ? (
         <View style={styles.priceRow}>
-          <AppText style={styles.priceLabel}>{'موجودی ' + name + ':   '}</AppText>
-          <NumText style={styles.priceValue} testID="buysell-stock">
+          <AppText preset="regularDark17">{'موجودی ' + name + ':   '}</AppText>
+          <NumText preset="numDark17" testID="buysell-stock">
             {balance === undefined || balance === null ? '' : String(balance)}
           </NumText>
         </View>
@@ -50,6 +47,4 @@ export const PriceBox = memo(function PriceBox({ slug, side, name, balance }: Pr
 const styles = StyleSheet.create({
   priceBox: { width: wp(85), marginTop: hp(2), paddingVertical: hp(1) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: hp(0.4) },
-  priceLabel: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR) },
-  priceValue: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.FARSI_NUM) },
 });

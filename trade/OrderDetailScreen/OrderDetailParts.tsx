@@ -19,13 +19,13 @@ export function OrderTopBar({ id, time }: { id: string; time: string }) {
     <View style={styles.bar}>
       <View style={styles.barCell}>
         <AppText style={styles.barCaption}>شماره سفارش </AppText>
-        <AppText style={styles.barValue} testID="order-id">
+        <AppText preset="boldWhite17" style={styles.barValue} testID="order-id">
           {id}
         </AppText>
       </View>
       <View style={styles.barCell}>
         <AppText style={styles.barCaption}>تاریخ و ساعت سفارش </AppText>
-        <AppText style={styles.barValue} testID="order-time">
+        <AppText preset="boldWhite17" style={styles.barValue} testID="order-time">
           {time}
         </AppText>
       </View>
@@ -56,7 +56,7 @@ export function OrderAmounts({ sent, received }: { sent: AmountSide; received: A
       <View style={styles.amountSide}>
         <CurrencyPicture uri={sent.picture} />
         <AppText style={[styles.tag, { backgroundColor: Color.lightTexts }]}>انتقال</AppText>
-        <NumText style={styles.amount} testID="order-sent-amount">
+        <NumText preset="numDark16" style={styles.amount} testID="order-sent-amount">
           {sent.amount}
         </NumText>
       </View>
@@ -64,7 +64,7 @@ export function OrderAmounts({ sent, received }: { sent: AmountSide; received: A
       <View style={styles.amountSide}>
         <CurrencyPicture uri={received.picture} />
         <AppText style={[styles.tag, { backgroundColor: Color.green }]}>دریافت</AppText>
-        <NumText style={styles.amount} testID="order-received-amount">
+        <NumText preset="numDark16" style={styles.amount} testID="order-received-amount">
           {received.amount}
         </NumText>
       </View>
@@ -77,7 +77,7 @@ export function CopyBox({ note, shown, testID }: { note: string; shown: string; 
   return (
     <Pressable onPress={() => void copyText(note)} style={styles.copyBox} accessibilityRole="button" testID={testID}>
       <AppText style={styles.copyTitle}>کپی کردن</AppText>
-      <NumText style={styles.note}>{shown}</NumText>
+      <NumText preset="numDark16" style={styles.note}>{shown}</NumText>
     </Pressable>
   );
 }
@@ -90,7 +90,7 @@ export function WalletLine({ caption, value, testID }: { caption: string; value:
       <View style={styles.flex}>
         <AppText style={BOTTOM_TITLES}>{caption}</AppText>
         {/* codes the user compares keep Latin digits */}
-        <AppText style={styles.address} selectable testID={testID}>
+        <AppText preset="regularDark16" style={styles.address} selectable testID={testID}>
           {value}
         </AppText>
       </View>
@@ -102,7 +102,7 @@ export function InfoRow({ caption, value, testID }: { caption: string; value: st
   return (
     <View style={styles.infoRow}>
       <AppText style={BOTTOM_TITLES}>{caption}</AppText>
-      <NumText style={styles.infoValue} testID={testID}>
+      <NumText preset="numDark16" style={styles.infoValue} testID={testID}>
         {value}
       </NumText>
     </View>
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   },
   barCell: { alignItems: 'center' },
   barCaption: { ...getHightFontStyle('1.5', Color.white, Fonts.REGULAR), textAlign: 'center' },
-  barValue: { ...getHightFontStyle('1.7', Color.white, Fonts.BOLD), textAlign: 'center', minHeight: hp(2.5) },
+  barValue: { textAlign: 'center', minHeight: hp(2.5) },
   amounts: {
     width: wp(90),
     flexDirection: 'row',
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     marginVertical: hp(0.6),
     overflow: 'hidden',
   },
-  amount: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center' },
+  amount: { textAlign: 'center' },
   exchange: { width: hp(3.5), height: hp(3.5), resizeMode: 'contain', marginHorizontal: wp(2) },
   copyBox: {
     width: wp(90),
@@ -200,10 +200,10 @@ const styles = StyleSheet.create({
     marginTop: hp(1.5),
   },
   copyTitle: { ...getHightFontStyle('1.6', Color.primary, Fonts.BOLD), marginBottom: hp(0.5) },
-  note: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'auto' },
+  note: { textAlign: 'auto' },
   walletLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(0.8) },
   walletIcon: { width: hp(3), height: hp(3), resizeMode: 'contain', marginEnd: wp(2) },
-  address: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.REGULAR), textAlign: 'auto' },
+  address: { textAlign: 'auto' },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Color.gray,
   },
-  infoValue: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.FARSI_NUM), flexShrink: 1, marginStart: wp(2) },
+  infoValue: { flexShrink: 1, marginStart: wp(2) },
   states: {
     width: wp(80),
     flexDirection: 'row',

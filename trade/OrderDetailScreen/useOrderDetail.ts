@@ -8,10 +8,10 @@ import { toasts } from '../../platform/toast';
 import type { RootState } from '../../state/store';
 import { useAppNavigation } from '../../ui/navigation/routeNavigation';
 import { useRequest } from '../../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { orderRate, pendingDepositReset, readOrderDetail } from '../orderDetailRules';
 
 export const POLL_MS = 30_000;
-export const REPAY_FAILED_TEXT = 'خطا لطفا مجددا تلاش نمایید';
 
 export interface HeldOrder {
   detail: OrderDetail;
@@ -98,7 +98,7 @@ export function useCardRepay(openedId: WireId, heldRef: { current: OrderDetail |
     request.idle();
     if (!request.alive()) return;
     if (!sent.ok) {
-      toasts.show(REPAY_FAILED_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     const answer = sent.answer as { status?: unknown; error?: unknown; pay_url?: unknown } | undefined;
@@ -108,7 +108,7 @@ export function useCardRepay(openedId: WireId, heldRef: { current: OrderDetail |
     }
     // an answer without a page to open is no payment: say so and stay
     if (!(await linking.open(answer.pay_url))) {
-      toasts.show(REPAY_FAILED_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'AppRouter' }] });

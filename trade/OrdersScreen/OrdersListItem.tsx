@@ -58,12 +58,12 @@ export const OrdersListItem = memo(function OrdersListItem({
       <View style={styles.divider} />
       <View style={styles.bottom}>
         <View style={styles.cell}>
-          <AppText style={styles.caption}>شماره سفارش</AppText>
-          <NumText style={styles.value}>{number}</NumText>
+          <AppText preset="regularLight14">شماره سفارش</AppText>
+          <NumText preset="numDark16">{number}</NumText>
         </View>
         <View style={styles.cell}>
-          <AppText style={styles.caption}>تاریخ و ساعت سفارش</AppText>
-          <NumText style={styles.value} testID={`order-date-${number}`}>
+          <AppText preset="regularLight14">تاریخ و ساعت سفارش</AppText>
+          <NumText preset="numDark16" testID={`order-date-${number}`}>
             {jalaliDateTime(date)}
           </NumText>
         </View>
@@ -80,11 +80,11 @@ function Side({ icon, caption, amount, currency }: { icon: string; caption: stri
         {icon !== '' ? <SvgUri uri={icon} width={ICON} height={ICON} onError={ignoreLoadError} /> : null}
       </View>
       <View style={styles.sideText}>
-        <AppText style={styles.caption}>{caption}</AppText>
-        <NumText style={styles.value} numberOfLines={1}>
+        <AppText preset="regularLight14">{caption}</AppText>
+        <NumText preset="numDark16" numberOfLines={1}>
           {amount}
           {' '}
-          <AppText style={styles.currency}>{currency}</AppText>
+          <AppText preset="regularLight15">{currency}</AppText>
           {' '}
         </NumText>
       </View>
@@ -96,7 +96,7 @@ function State({ caption, status, testID }: { caption: string; status: unknown; 
   const { label, color } = orderStatusLabel(status);
   return (
     <View style={styles.state}>
-      <AppText style={styles.caption}>{caption}</AppText>
+      <AppText preset="regularLight14">{caption}</AppText>
       <AppText style={[styles.stateLabel, { color }]} testID={testID}>
         {label}
       </AppText>
@@ -127,7 +127,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Color.gray, marginVertical: hp(1) },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'flex-start' },
-  caption: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR) },
-  value: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.FARSI_NUM) },
-  currency: { ...getHightFontStyle('1.5', Color.lightTexts, Fonts.REGULAR) },
 });

@@ -1,3 +1,4 @@
+import { asRecord } from '../../api/serverReaders';
 import type { OrderRecord, WireId } from '../../api/types';
 import { Color } from '../../ui/theme/Color';
 
@@ -20,8 +21,7 @@ export function shownCurrencyName(name: unknown): string {
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-const sideOf = (v: unknown): { name?: unknown; image?: unknown } =>
-  typeof v === 'object' && v !== null ? (v as { name?: unknown; image?: unknown }) : {};
+const sideOf = (v: unknown): { name?: unknown; image?: unknown } => asRecord(v) ?? {};
 
 /** What a card is built with, from one order record. */
 export interface OrderCardInputs {

@@ -1,3 +1,4 @@
+import { asRecord, isRecord } from '../../api/serverReaders';
 import type { OrderRecord } from '../../api/types';
 
 // The orders list's paging as plain state steps. The screen sends what a step hands it and
@@ -120,7 +121,7 @@ export function endAsksNextPage(extent: ListExtent): boolean {
 
 /** The orders of an answer: its `data` list, without entries that are not records. */
 export function readOrders(answer: unknown): OrderRecord[] {
-  const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
+  const data = asRecord(answer)?.data;
   if (!Array.isArray(data)) return [];
-  return data.filter((o): o is OrderRecord => typeof o === 'object' && o !== null && !Array.isArray(o));
+  return data.filter(isRecord) as OrderRecord[];
 }

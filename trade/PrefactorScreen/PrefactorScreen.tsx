@@ -20,6 +20,7 @@ import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { useRequest } from '../../ui/useRequest';
 import { FETCH_FAILED_TEXT, ORDER_FAILED_TEXT } from '../tradeTexts';
 import { hp, wp } from '../../ui/theme/sizes';
+import { OK_TEXT } from '../../ui/commonTexts';
 import type { TradeSide } from '../calculator';
 import { coinIconUrl } from '../coinIconUrl';
 import { quoteTotal, routeAfterPlacing, saveOrderBody } from '../orderBodies';
@@ -123,7 +124,7 @@ export function PrefactorScreen() {
         navigation.navigate(next.name, next.params as MainStackParamList['SellPerfectScreen']);
       }
     } else if (answer?.is_expired === true) {
-      alerts.show(EXPIRED_TITLE, EXPIRED_TEXT, [{ text: 'تایید', onPress: () => navigation.goBack() }]);
+      alerts.show(EXPIRED_TITLE, EXPIRED_TEXT, [{ text: OK_TEXT, onPress: () => navigation.goBack() }]);
     }
   });
   const onPlace = (): void => void place.run();
@@ -140,21 +141,21 @@ export function PrefactorScreen() {
         </Row>
         <Divider />
         <Row picture={{ uri: coinIconUrl(coin) }} label={'تعداد ' + coinName + ' دریافتی' + ' '}>
-          <NumText style={styles.value} testID="prefactor-amount">
+          <NumText preset="numDark17" style={styles.value} testID="prefactor-amount">
             {/* an amount the formatter cannot read is still the one priced: show it as typed */}
             {(formatAmount(amount) || amount) + ' ' + coinName}
           </NumText>
         </Row>
         <Divider />
         <Row picture={Images.network} label="نوع شبکه دریافتی ">
-          <AppText style={[styles.value, styles.plain]}>{textOf(network.name)}</AppText>
+          <AppText preset="numDark17" style={[styles.value, styles.plain]}>{textOf(network.name)}</AppText>
         </Row>
         {wallet !== '' ? (
           <>
             <Divider />
             <Row picture={Images.wallet} label="آدرس کیف پول شما">
               {/* shown whole: the user checks the destination to the last character */}
-              <AppText style={[styles.value, styles.bold, styles.address]} testID="prefactor-wallet">
+              <AppText preset="numDark17" style={[styles.value, styles.bold, styles.address]} testID="prefactor-wallet">
                 {wallet}
               </AppText>
             </Row>
@@ -164,7 +165,7 @@ export function PrefactorScreen() {
           <>
             <Divider />
             <Row picture={Images.wallet} label="تگ">
-              <AppText style={[styles.value, styles.plain]}>{tag}</AppText>
+              <AppText preset="numDark17" style={[styles.value, styles.plain]}>{tag}</AppText>
             </Row>
           </>
         ) : null}
@@ -223,7 +224,7 @@ const LiveRate = memo(function LiveRate({
     return typeof v === 'number' || typeof v === 'string' ? v : undefined;
   });
   return (
-    <NumText style={styles.value} testID={testID}>
+    <NumText preset="numDark17" style={styles.value} testID={testID}>
       {formatNumber(rate) + ' تومان '}
     </NumText>
   );
@@ -234,7 +235,7 @@ function Row({ picture, label, children }: { picture: ImageSourcePropType; label
     <View style={styles.row}>
       <View style={styles.rowLabel}>
         <Image source={picture} style={styles.rowIcon} />
-        <AppText style={styles.label}>{label}</AppText>
+        <AppText preset="regularLight17">{label}</AppText>
       </View>
       <View style={styles.rowValue}>{children}</View>
     </View>
@@ -257,9 +258,9 @@ function Line({
   const color = primary ? { color: Color.primary } : null;
   return (
     <View style={styles.line}>
-      <AppText style={[styles.lineLabel, labelStyle, color]}>{label}</AppText>
+      <AppText preset="regularDark16" style={[labelStyle, color]}>{label}</AppText>
       {typeof children === 'string' ? (
-        <NumText style={[styles.lineValue, color]} testID={testID}>
+        <NumText preset="numDark16" style={color} testID={testID}>
           {children}
         </NumText>
       ) : (
@@ -279,8 +280,7 @@ const styles = StyleSheet.create({
   rowLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   rowIcon: { width: hp(3), height: hp(3), resizeMode: 'contain', marginEnd: wp(2) },
   rowValue: { flex: 1, alignItems: 'flex-end', marginStart: wp(2) },
-  label: { ...getHightFontStyle('1.7', Color.lightTexts, Fonts.REGULAR) },
-  value: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'left' },
+  value: { textAlign: 'left' },
   bold: { fontFamily: Fonts.BOLD },
   // the row's full width, so an address without blanks breaks between characters instead of
   // pushing past the screen's edge
@@ -292,10 +292,8 @@ const styles = StyleSheet.create({
   summaryOuter: { width: wp(85), backgroundColor: Color.gray, borderRadius: wp(3), padding: wp(2), marginTop: hp(2), marginBottom: hp(2) },
   summary: { backgroundColor: Color.white, borderRadius: wp(2), paddingHorizontal: wp(3), paddingVertical: hp(1) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: hp(0.8) },
-  lineLabel: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.REGULAR) },
   // a fixed-width label must still sit at the start like the shorter ones under it
   wideLabel: { width: '40%', textAlign: 'auto' },
-  lineValue: { ...getHightFontStyle('1.6', Color.darkTexts, Fonts.FARSI_NUM) },
   summaryDivider: { height: 1, backgroundColor: Color.gray, marginVertical: hp(0.5) },
   bottom: { paddingVertical: hp(1.5), alignItems: 'center', backgroundColor: Color.white },
   button: { width: wp(85), justifyContent: 'space-between' },

@@ -4,8 +4,6 @@ import Modal from 'react-native-modal';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 
 export interface WidthdrawAlertModalProps {
@@ -29,10 +27,10 @@ export function WidthdrawAlertModal({ isVisible, onBackPress }: WidthdrawAlertMo
       animationOut="fadeOut"
     >
       <View style={styles.box} testID="withdraw-hold-notice">
-        <AppText style={styles.title}> هشدار </AppText>
+        <AppText preset="boldDark20" style={styles.title}> هشدار </AppText>
         <View style={styles.divider} />
         <View style={styles.warning}>
-          <AppText style={styles.message}>{WITHDRAW_HOLD_TEXT}</AppText>
+          <AppText preset="boldRed17" style={styles.message}>{WITHDRAW_HOLD_TEXT}</AppText>
         </View>
         <AppButton title="بله متوجه شدم!" onPress={onBackPress} testID="withdraw-hold-ok" containerStyle={styles.button} />
       </View>
@@ -49,7 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(2),
     alignItems: 'center',
   },
-  title: { ...getHightFontStyle('2', Color.darkTexts, Fonts.BOLD), textAlign: 'center' },
+  title: { textAlign: 'center' },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: Color.gray, marginVertical: hp(1.5) },
   warning: {
     width: wp(80),
@@ -58,6 +56,6 @@ const styles = StyleSheet.create({
     padding: wp(3),
     marginBottom: hp(2),
   },
-  message: { ...getHightFontStyle('1.7', Color.errorRed, Fonts.BOLD), textAlign: 'center', lineHeight: hp(3) },
+  message: { textAlign: 'center', lineHeight: hp(3) },
   button: { width: wp(80) },
 });

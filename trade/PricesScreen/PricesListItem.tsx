@@ -62,7 +62,7 @@ const CardHead = memo(function CardHead({ shortName, growing }: { shortName: str
     <View style={styles.top}>
       <Image source={{ uri: coinIconUrl(shortName) }} style={styles.icon} />
       <View style={styles.nameBox}>
-        <AppText style={styles.name} numberOfLines={1}>
+        <AppText preset="boldDark18" numberOfLines={1}>
           {' ' + name + ' '}
         </AppText>
         <Ionicons
@@ -83,7 +83,7 @@ const Column = memo(function Column({ value, caption, testID }: { value: string;
       <NumText style={styles.value} numberOfLines={1} testID={testID}>
         {value}
       </NumText>
-      <AppText style={styles.caption}>{caption}</AppText>
+      <AppText preset="regularLight14" style={styles.caption}>{caption}</AppText>
     </View>
   );
 });
@@ -103,10 +103,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: wp(9), height: wp(9), resizeMode: 'contain' },
   nameBox: { flex: 1, alignItems: 'flex-start', marginHorizontal: wp(2) },
-  name: { ...getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD) },
   divider: { height: 1, backgroundColor: Color.gray, marginVertical: hp(1) },
   columns: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   value: { ...getHightFontStyle('1.5', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center' },
-  caption: { ...getHightFontStyle('1.4', Color.lightTexts, Fonts.REGULAR), textAlign: 'center', marginTop: hp(0.3) },
+  caption: { textAlign: 'center', marginTop: hp(0.3) },
 });

@@ -26,14 +26,14 @@ export function CopyValueBox(props: {
       <View style={styles.boxHead}>
         <View style={styles.boxCaption}>
           <Image source={Images.wallet} style={styles.walletIcon} />
-          <AppText style={styles.caption}>{props.caption}</AppText>
+          <AppText preset="regularDark17">{props.caption}</AppText>
         </View>
         <Pressable onPress={() => void copyText(props.value)} accessibilityRole="button" hitSlop={8} testID={`${props.testID}-copy`}>
-          <AppText style={styles.copy}>کپی کردن</AppText>
+          <AppText preset="boldPrimary17">کپی کردن</AppText>
         </Pressable>
       </View>
       {/* codes the user compares keep Latin digits */}
-      <AppText style={styles.value} selectable>
+      <AppText preset="boldDark18" style={styles.value} selectable>
         {props.value}
       </AppText>
       {props.children}
@@ -79,7 +79,7 @@ export function TxidRow(props: { value: string; onChange: (text: string) => void
         style={styles.txidButton}
         testID="txid-send"
       >
-        <AppText style={styles.txidButtonText}>ارسال</AppText>
+        <AppText preset="boldWhite17">ارسال</AppText>
       </Pressable>
     </View>
   );
@@ -103,14 +103,14 @@ export function DepositInfoBox(props: { coinName: string; rate: string; time: st
     <View style={styles.info}>
       <View style={styles.infoHead}>
         <View>
-          <AppText style={styles.infoCaption}>{'هر ' + props.coinName}</AppText>
-          <NumText style={styles.infoValue} testID="deposit-rate">
+          <AppText preset="boldLight17">{'هر ' + props.coinName}</AppText>
+          <NumText preset="numDark17" style={styles.infoValue} testID="deposit-rate">
             {props.rate}
           </NumText>
         </View>
         <View style={styles.infoEnd}>
-          <AppText style={styles.infoCaption}>ثبت درخواست</AppText>
-          <NumText style={styles.infoValue} testID="deposit-time">
+          <AppText preset="boldLight17">ثبت درخواست</AppText>
+          <NumText preset="numDark17" style={styles.infoValue} testID="deposit-time">
             {props.time}
           </NumText>
         </View>
@@ -130,9 +130,7 @@ const styles = StyleSheet.create({
   boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxCaption: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   walletIcon: { width: hp(2.6), height: hp(2.6), resizeMode: 'contain', marginEnd: wp(2) },
-  caption: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR) },
-  copy: { ...getHightFontStyle('1.7', Color.primary, Fonts.BOLD) },
-  value: { ...getHightFontStyle('1.8', Color.darkTexts, Fonts.BOLD), marginTop: hp(1), textAlign: 'left' },
+  value: { marginTop: hp(1), textAlign: 'left' },
   danger: {
     ...RED_BOX,
     borderWidth: 0,
@@ -163,12 +161,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  txidButtonText: { ...getHightFontStyle('1.7', Color.white, Fonts.BOLD) },
   info: { width: wp(85), backgroundColor: Color.gray, borderRadius: wp(3), padding: wp(2), marginBottom: hp(2) },
   infoHead: { flexDirection: 'row', justifyContent: 'space-between', padding: wp(2) },
   infoEnd: { alignItems: 'flex-end' },
-  infoCaption: { ...getHightFontStyle('1.7', Color.lightTexts, Fonts.BOLD) },
-  infoValue: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.FARSI_NUM), marginTop: hp(0.5) },
+  infoValue: { marginTop: hp(0.5) },
   states: { flexDirection: 'row', backgroundColor: Color.white, borderRadius: wp(2), paddingVertical: hp(0.5) },
   stateCell: { flex: 1, alignItems: 'center' },
 });

@@ -79,7 +79,7 @@ export function WaitDepositScreen() {
           </View>
         ) : null}
         <RemoteSvg uri={coin.image} size={hp(10)} testID="deposit-coin-image" />
-        <NumText style={styles.instruction} testID="deposit-instruction">
+        <NumText preset="numDark19" style={styles.instruction} testID="deposit-instruction">
           {'کاربر گرامی لطفا مقدار' +
             ' ' +
             shortestNumberText(order.sendFullValue) +
@@ -91,13 +91,13 @@ export function WaitDepositScreen() {
         {sections.addressQr ? <QrCode value={address} size={wp(40)} style={styles.qr} testID="deposit-address-qr" /> : null}
         {sections.tag ? (
           <>
-            <AppText style={styles.tagCaption}>ادرس تگ (ممو)</AppText>
+            <AppText preset="boldDark17" style={styles.tagCaption}>ادرس تگ (ممو)</AppText>
             <QrCode value={tag} size={wp(30)} style={styles.qr} testID="deposit-tag-qr" />
           </>
         ) : null}
         <CopyValueBox caption="آدرس کیف پول" value={address} testID="deposit-address">
           {network !== '' ? (
-            <AppText style={styles.network}>
+            <AppText preset="regularDark17" style={styles.network}>
               {'نوع شبکه: '}
               <AppText style={styles.networkName}>{network}</AppText>
             </AppText>
@@ -137,10 +137,10 @@ export function WaitDepositScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.white },
   circleRow: { width: wp(90), alignItems: 'flex-end', marginTop: hp(1) },
-  instruction: { ...getHightFontStyle('1.9', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center', width: wp(85), marginTop: hp(2), lineHeight: hp(3.2) },
+  instruction: { textAlign: 'center', width: wp(85), marginTop: hp(2), lineHeight: hp(3.2) },
   qr: { marginTop: hp(2), alignItems: 'center' },
-  tagCaption: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.BOLD), marginTop: hp(2), textAlign: 'center' },
-  network: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), marginTop: hp(1) },
+  tagCaption: { marginTop: hp(2), textAlign: 'center' },
+  network: { marginTop: hp(1) },
   networkName: { color: Color.primary, fontFamily: Fonts.BOLD },
   tab: {
     alignSelf: 'center',

@@ -1,3 +1,4 @@
+import { asRecord } from '../../api/serverReaders';
 import type { DepositInfo } from '../../api/types';
 
 // What the deposit wait screen shows and when, as plain decisions.
@@ -50,8 +51,8 @@ export function depositStateLabel(status: unknown): { text: string; tone: StateT
  * anything else refreshes the order.
  */
 export function txidOutcome(answer: unknown): { toast: string } | { refresh: true } {
-  const a = typeof answer === 'object' && answer !== null ? (answer as { status?: unknown; error?: unknown }) : {};
-  return a.status === false ? { toast: text(a.error) } : { refresh: true };
+  const a = asRecord(answer);
+  return a?.status === false ? { toast: text(a.error) } : { refresh: true };
 }
 
 export const MIN_DEPOSIT_WARNING = (minDeposit: unknown, coinName: string): string =>

@@ -12,15 +12,15 @@ import type { MainStackParamList } from '../../ui/navigation/params';
 import type { NavigationHandle } from '../../ui/navigation/routeNavigation';
 import { IHeaderType, ScreenLayout } from '../../ui/ScreenLayout';
 import { Color } from '../../ui/theme/Color';
-import { Fonts } from '../../ui/theme/Fonts';
-import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
-import { useRequest, type Outcome } from '../../ui/useRequest';
+import type { Outcome } from '../../api/Outcome';
+import { useRequest } from '../../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { backToTabs } from '../backToTabs';
 import { OrderDescriptionModal } from '../OrderDescriptionModal';
 import { RemoteSvg } from '../RemoteSvg';
 import { SaleWindowRow } from './SaleWindowRow';
-import { payUrlOf, SALE_FAILED_TEXT } from './salePaymentRules';
+import { payUrlOf } from './salePaymentRules';
 import { entityOf, textOf } from '../storeReads';
 
 /** The same title for both e-currencies. */
@@ -59,7 +59,7 @@ export function SellPerfectScreen() {
     const { outcome } = settled;
     if (!outcome.ok) {
       checkRetry(outcome.failure, () => void onPay(true));
-      toasts.show(SALE_FAILED_TEXT, 'long');
+      toasts.show(TRY_AGAIN_TEXT, 'long');
       return;
     }
     // Also after the window has run out: the page still takes the payment.
@@ -67,7 +67,7 @@ export function SellPerfectScreen() {
     if (url === null) return;
     // a page that cannot be opened is no payment: say so and keep the window
     if (!(await linking.open(url))) {
-      toasts.show(SALE_FAILED_TEXT, 'long');
+      toasts.show(TRY_AGAIN_TEXT, 'long');
       return;
     }
     backToTabs(navigation);
@@ -86,12 +86,12 @@ export function SellPerfectScreen() {
       >
         <SaleWindowRow onWindowEnd={() => setNoteShown(true)} />
         <RemoteSvg uri={entity?.image} size={hp(10)} testID="sale-coin-image" />
-        <NumText style={styles.line} testID="sale-amount-line">
+        <NumText preset="numDark20" style={styles.line} testID="sale-amount-line">
           {'مقدار'}
           <NumText style={styles.primary}>{' ' + amount + ' ' + name + ' '}</NumText>
           {'انتقال دهید'}
         </NumText>
-        <AppText style={styles.note}>{SELL_PERFECT_NOTE}</AppText>
+        <AppText preset="boldRed18" style={styles.note}>{SELL_PERFECT_NOTE}</AppText>
         <OrderDescriptionModal id={id} isVisible={noteShown} onBackPress={() => backToTabs(navigation)} />
       </ScreenLayout>
     </View>
@@ -100,7 +100,7 @@ export function SellPerfectScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.white },
-  line: { ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center', marginTop: hp(3), width: wp(85) },
+  line: { textAlign: 'center', marginTop: hp(3), width: wp(85) },
   primary: { color: Color.primary },
-  note: { ...getHightFontStyle('1.8', Color.errorRed, Fonts.BOLD), textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
+  note: { textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
 });

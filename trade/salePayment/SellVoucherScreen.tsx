@@ -15,11 +15,12 @@ import { getHightFontStyle } from '../../ui/theme/fontStyles';
 import { hp, wp } from '../../ui/theme/sizes';
 import { toLatinDigits } from '../../ui/toLatinDigits';
 import { useRequest } from '../../ui/useRequest';
+import { TRY_AGAIN_TEXT } from '../../ui/commonTexts';
 import { backToTabs } from '../backToTabs';
 import { OrderDescriptionModal } from '../OrderDescriptionModal';
 import { RemoteSvg } from '../RemoteSvg';
 import { SaleWindowRow } from './SaleWindowRow';
-import { SALE_FAILED_TEXT, VOUCHER_FIELDS_REQUIRED, VOUCHER_PLACED, voucherAccepted, voucherMissingFields } from './salePaymentRules';
+import { VOUCHER_FIELDS_REQUIRED, VOUCHER_PLACED, voucherAccepted, voucherMissingFields } from './salePaymentRules';
 import { entityOf } from '../storeReads';
 
 export const SELL_VOUCHER_TITLE = 'فروش ووچر پرفکت مانی';
@@ -53,7 +54,7 @@ export function SellVoucherScreen() {
     request.idle();
     if (!sent.ok) {
       checkRetry(sent.failure, () => void payment.retry());
-      toasts.show(SALE_FAILED_TEXT, 'short');
+      toasts.show(TRY_AGAIN_TEXT, 'short');
       return;
     }
     // Not taken: the codes stay for another try, the server said nothing to show.
@@ -76,7 +77,7 @@ export function SellVoucherScreen() {
         <SaleWindowRow onWindowEnd={() => setNoteShown(true)} />
         <RemoteSvg uri={entity?.image} size={hp(10)} testID="sale-coin-image" />
         <AppText style={styles.caption}>{SELL_VOUCHER_TITLE}</AppText>
-        <NumText style={styles.line} testID="sale-amount-line">
+        <NumText preset="numDark20" style={styles.line} testID="sale-amount-line">
           {'مقدار'}
           <NumText style={styles.primary}>{' ' + amount + ' ووچر پرفکت مانی' + ' '}</NumText>
           {'انتقال دهید'}
@@ -95,7 +96,7 @@ export function SellVoucherScreen() {
           onChange={setActivation}
           testID="voucher-activation"
         />
-        <AppText style={styles.note}>{SELL_VOUCHER_NOTE}</AppText>
+        <AppText preset="boldRed18" style={styles.note}>{SELL_VOUCHER_NOTE}</AppText>
         <OrderDescriptionModal id={id} isVisible={noteShown} onBackPress={() => backToTabs(navigation)} />
       </ScreenLayout>
     </View>
@@ -111,7 +112,7 @@ function CodeField(props: {
 }) {
   return (
     <View style={styles.field}>
-      <AppText style={styles.label}>{props.label}</AppText>
+      <AppText preset="regularDark17" style={styles.label}>{props.label}</AppText>
       <TextInput
         value={props.value}
         // Persian digits become Latin ones, anything else is dropped; a paste is cut to length too
@@ -130,10 +131,10 @@ function CodeField(props: {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Color.white },
   caption: { ...getHightFontStyle('1.9', Color.lightTexts, Fonts.BOLD), textAlign: 'center', marginTop: hp(2) },
-  line: { ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM), textAlign: 'center', marginTop: hp(2), width: wp(85) },
+  line: { textAlign: 'center', marginTop: hp(2), width: wp(85) },
   primary: { color: Color.primary },
   field: { width: wp(85), marginTop: hp(2.5) },
-  label: { ...getHightFontStyle('1.7', Color.darkTexts, Fonts.REGULAR), textAlign: 'auto', marginBottom: hp(1) },
+  label: { textAlign: 'auto', marginBottom: hp(1) },
   input: {
     ...getHightFontStyle('2', Color.darkTexts, Fonts.FARSI_NUM),
     textAlign: 'center',
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
     borderRadius: wp(2),
     letterSpacing: 2,
   },
-  note: { ...getHightFontStyle('1.8', Color.errorRed, Fonts.BOLD), textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
+  note: { textAlign: 'center', marginTop: hp(3), width: wp(85), lineHeight: hp(3.2) },
 });

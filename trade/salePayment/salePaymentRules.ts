@@ -1,18 +1,16 @@
+import { asRecord } from '../../api/serverReaders';
+
 // Decisions of the e-currency and e-voucher payment screens.
 
 /** Every first show of a payment screen gives the user this long. */
 export const SALE_WINDOW_SECONDS = 600;
 
-export const SALE_FAILED_TEXT = 'خطا لطفا مجددا تلاش نمایید';
 export const VOUCHER_FIELDS_REQUIRED = 'تمامی فیلد ها الزامی میباشند';
 export const VOUCHER_PLACED = 'سفارش با موفقیت ثبت شد';
 
-const record = (x: unknown): Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
-
 /** The payment page of an e-currency answer, or null when it names none. */
 export function payUrlOf(answer: unknown): string | null {
-  const url = record(answer).pay_url;
+  const url = asRecord(answer)?.pay_url;
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
@@ -23,6 +21,6 @@ export function voucherMissingFields(voucher: string, activation: string): boole
 
 /** The server took the voucher: its answer's `status` is set. */
 export function voucherAccepted(answer: unknown): boolean {
-  const status = record(answer).status;
+  const status = asRecord(answer)?.status;
   return status !== undefined && status !== null && status !== false && status !== 0 && status !== '';
 }

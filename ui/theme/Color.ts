@@ -1,19 +1,2 @@
-/**
- * The palette. Screens append two hex digits for translucent variants
- * (e.g. `Color.primary + '1A'`), so every value stays "#RRGGBB" upper-case.
- */
-export const Color = {
-  primary: '#2424DA',
-  errorOrange: '#F26F21',
-  errorRed: '#FF4B55',
-  green: '#1FCB81',
-  white: '#FFFFFF',
-  darkTexts: '#3C4A5B',
-  lightTexts: '#7C8C9F',
-  unfocusedBorder: '#8C9AAB',
-  gray: '#E8EBEE',
-  searchBackground: '#F2F3F5',
-  modalBackDrop: '#07142C',
-} as const;
-
-export type ColorName = keyof typeof Color;
+// The palette's values live in the leaf palette.ts (platform/ may import that one alone).
+export { Color, type ColorName } from './palette';
