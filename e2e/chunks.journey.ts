@@ -44,7 +44,7 @@ test('the screens behind the login come on demand', async ({ page, server, shot,
   // The script this journey cuts off.
   allowConsoleError(/Failed to load resource: net::ERR_(CONNECTION_RESET|CONTENT_LENGTH_MISMATCH)/);
   const signedIn = scriptPath('SignedInScreens');
-  const signUp = scriptPath('SignUpScreens');
+  const terms = scriptPath('TermsScreen');
   const scripts = recordRequests(page, /\/_expo\/static\/js\/web\//);
 
   await test.step("a newcomer's start loads the start scripts alone, and the login form takes keys", async () => {
@@ -55,8 +55,8 @@ test('the screens behind the login come on demand', async ({ page, server, shot,
     assert(JSON.stringify(asked) === JSON.stringify(startScripts()), `scripts fetched at start: ${asked.join(', ')}`);
   });
 
-  await test.step('the sign-up screens failing to come once: the network alert over a notice, and its retry draws the terms', async () => {
-    server.control.failNext({ path: signUp, drop: true });
+  await test.step('the terms failing to come once: the network alert over a notice, and its retry draws the terms', async () => {
+    server.control.failNext({ path: terms, drop: true });
     await page.getByTestId('login-to-register').click();
     await page.getByTestId('register-terms-text').click();
     await expectNetworkAlert(page);
@@ -67,7 +67,7 @@ test('the screens behind the login come on demand', async ({ page, server, shot,
     await pressAlertButton(page, 'تلاش دوباره');
     await page.getByTestId('terms-text').waitFor();
     await page.getByTestId('screen-chunk-failed').waitFor({ state: 'detached' });
-    assert(count(scripts, signUp) === 2, `the sign-up script was asked for ${count(scripts, signUp)} times`);
+    assert(count(scripts, terms) === 2, `the terms' script was asked for ${count(scripts, terms)} times`);
     await shot('terms-after-retry');
   });
 
@@ -83,7 +83,7 @@ test('the screens behind the login come on demand', async ({ page, server, shot,
     await page.getByTestId('profile-cards').click();
     await page.getByTestId('cards-add').waitFor();
     assert(count(scripts, signedIn) === 1, `the signed-in script was asked for ${count(scripts, signedIn)} times`);
-    assert(count(scripts, signUp) === 2, 'the sign-up script was asked for again');
+    assert(count(scripts, terms) === 2, "the terms' script was asked for again");
   });
 
   await test.step('a signed-in restart fetches the signed-in screens beside the start script, before any request of the session', async () => {

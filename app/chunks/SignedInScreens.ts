@@ -1,7 +1,8 @@
-// Every screen behind the login but the first identity steps: the tabs, the order road, money,
-// the account pages and support. They share much (bank-card widgets, sheets, pictures, QR codes),
-// and the web build loads whatever two on-demand scripts share with the start script, so
-// they travel together.
+// Every screen behind the login: the tabs, the order road, money, the account pages, support and
+// the identity steps (sign-up reaches those right after its code, and they lead into the tabs).
+// They share much (bank-card widgets, sheets, pictures, QR codes), and the web build loads
+// whatever two on-demand scripts share with the start script, so they travel together.
+export { AgreementScreen } from '../../auth/identity/AgreementScreen';
 export { BuySellInfoScreen } from '../../trade/BuySellInfoScreen/BuySellInfoScreen';
 export { BuySellScreen } from '../../trade/BuySellScreen/BuySellScreen';
 export { CardsScreen } from '../../account/CardsScreen';
@@ -24,8 +25,11 @@ export { SelectTwoStepTypeScreen } from '../../auth/SelectTwoStepTypeScreen';
 export { SellPerfectScreen } from '../../trade/salePayment/SellPerfectScreen';
 export { SellVoucherScreen } from '../../trade/salePayment/SellVoucherScreen';
 export { SetAuthTypeScreen } from '../../auth/lock/SetAuthTypeScreen';
+export { StepOneScreen } from '../../auth/identity/StepOneScreen';
 export { StepThreeScreen } from '../../auth/identity/StepThreeScreen';
 export { TicketsDetailScreen } from '../../account/tickets/TicketsDetailScreen';
 export { TicketsScreen } from '../../account/tickets/TicketsScreen';
+export { UploadCard } from '../../auth/identity/UploadCard';
+export { UploadVideoScreen } from '../../auth/identity/UploadVideoScreen';
 export { WaitDepositScreen } from '../../trade/WaitDepositScreen/WaitDepositScreen';
 export { WithdrawScreen } from '../../account/money/WithdrawScreen';

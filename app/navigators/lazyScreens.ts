@@ -4,11 +4,12 @@ import { screenChunk } from '../screenChunk';
 // The screens behind the login come in scripts of their own (app/chunks/), fetched when one of
 // their screens is first drawn.
 
-/** Every screen after login but the first identity steps; fetched early on a signed-in start. */
+/** Every screen behind the login, the identity steps included; fetched early on a signed-in start. */
 export const signedInScreens = screenChunk(() => import('../chunks/SignedInScreens'));
-/** The terms and the identity steps before the bank card: sign-up reaches them before any login. */
-const signUpScreens = screenChunk(() => import('../chunks/SignUpScreens'));
+/** The terms, opened from the registration form. */
+const termsScreen = screenChunk(() => import('../chunks/TermsScreen'));
 
+export const AgreementScreen = lazyScreen(signedInScreens, (m) => m.AgreementScreen);
 export const BuySellInfoScreen = lazyScreen(signedInScreens, (m) => m.BuySellInfoScreen);
 export const BuySellScreen = lazyScreen(signedInScreens, (m) => m.BuySellScreen);
 export const CardsScreen = lazyScreen(signedInScreens, (m) => m.CardsScreen);
@@ -31,14 +32,13 @@ export const SelectTwoStepTypeScreen = lazyScreen(signedInScreens, (m) => m.Sele
 export const SellPerfectScreen = lazyScreen(signedInScreens, (m) => m.SellPerfectScreen);
 export const SellVoucherScreen = lazyScreen(signedInScreens, (m) => m.SellVoucherScreen);
 export const SetAuthTypeScreen = lazyScreen(signedInScreens, (m) => m.SetAuthTypeScreen);
+export const StepOneScreen = lazyScreen(signedInScreens, (m) => m.StepOneScreen);
 export const StepThreeScreen = lazyScreen(signedInScreens, (m) => m.StepThreeScreen);
 export const TicketsDetailScreen = lazyScreen(signedInScreens, (m) => m.TicketsDetailScreen);
 export const TicketsScreen = lazyScreen(signedInScreens, (m) => m.TicketsScreen);
+export const UploadCard = lazyScreen(signedInScreens, (m) => m.UploadCard);
+export const UploadVideoScreen = lazyScreen(signedInScreens, (m) => m.UploadVideoScreen);
 export const WaitDepositScreen = lazyScreen(signedInScreens, (m) => m.WaitDepositScreen);
 export const WithdrawScreen = lazyScreen(signedInScreens, (m) => m.WithdrawScreen);
 
-export const AgreementScreen = lazyScreen(signUpScreens, (m) => m.AgreementScreen);
-export const PrivacyPolicyScreen = lazyScreen(signUpScreens, (m) => m.PrivacyPolicyScreen);
-export const StepOneScreen = lazyScreen(signUpScreens, (m) => m.StepOneScreen);
-export const UploadCard = lazyScreen(signUpScreens, (m) => m.UploadCard);
-export const UploadVideoScreen = lazyScreen(signUpScreens, (m) => m.UploadVideoScreen);
+export const PrivacyPolicyScreen = lazyScreen(termsScreen, (m) => m.PrivacyPolicyScreen);
