@@ -28,7 +28,7 @@ export default tseslint.config(
   },
   {
     // Metro takes pictures and fonts only through require().
-    files: ['ui/images.ts', 'ui/theme/loadFonts.ts'],
+    files: ['ui/images.ts', 'ui/theme/loadFonts.ts', 'ui/icons.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -10,6 +10,8 @@ module.exports = {
   // a test of a web form imports that file directly.
   moduleNameMapper: {
     '^(?:\\.{1,2}/)+platform/([A-Za-z]+)$': '<rootDir>/platform/$1/memory.ts',
+    // The app's icon sets, as in the build (tsconfig.json `paths`).
+    '^@expo/vector-icons$': '<rootDir>/ui/icons.ts',
     '\\.(ttf|otf|png|jpg|mp4)$': '<rootDir>/jest/fileStub.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],

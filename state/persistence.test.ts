@@ -1,6 +1,6 @@
 import type { SecureStore } from '../platform/secureStore/types';
 import type { KeyValueStore } from '../platform/storage/types';
-import { createSplitStorage, SECRET_KEYS } from './persistence';
+import { createSplitStorage, SECRET_KEYS, storedSessionHint } from './persistence';
 import { setAll } from './slices/basicData';
 import { basicDataHandlerInitialState } from './slices/basicDataHandler';
 import { setFcm, setLogedIn, setToken } from './slices/credentials';
@@ -250,6 +250,30 @@ describe('the persisted document', () => {
     await tick(120);
     expect(sec.data.has(SECRET_KEYS.token)).toBe(false);
     expect(storedDoc(doc).credentials).toEqual({ logedIn: false, fcm: '' });
+  });
+});
+
+describe('the stored session hint, read before the whole restore', () => {
+  it('follows the session the store wrote: signed in, then logged out', async () => {
+    const doc = documents();
+    const { store, persistor } = await start(doc, secrets());
+    store.dispatch(setToken('tok-1'));
+    store.dispatch(setLogedIn(true));
+    await persistor.flush();
+    expect(await storedSessionHint(doc.store)).toBe(true);
+    store.dispatch(setLogedIn(false));
+    await persistor.flush();
+    expect(await storedSessionHint(doc.store)).toBe(false);
+  });
+
+  it.each([
+    ['nothing stored', documents()],
+    ['a document that is no JSON', documents('{not json')],
+    ['credentials of the wrong kind', documents(JSON.stringify({ credentials: 'logedIn' }))],
+    ['a text "true"', documents(JSON.stringify({ credentials: { logedIn: 'true' } }))],
+    ['storage that cannot be read', documents(undefined, true)],
+  ])('%s reads as no session', async (_case, doc) => {
+    expect(await storedSessionHint(doc.store)).toBe(false);
   });
 });
 

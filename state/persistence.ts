@@ -221,6 +221,19 @@ export function createSplitStorage(documents: KeyValueStore, secretStore: Secure
   };
 }
 
+/**
+ * Whether the stored document says a session was signed in, read from the plain document alone
+ * (the token, in protected storage, is not looked at): a hint at once, the whole restore after.
+ */
+export async function storedSessionHint(documents: KeyValueStore): Promise<boolean> {
+  try {
+    const doc: unknown = JSON.parse((await documents.getItem(PERSIST_KEY)) ?? 'null');
+    return isRecord(doc) && isRecord(doc.credentials) && doc.credentials.logedIn === true;
+  } catch {
+    return false;
+  }
+}
+
 export const migrations = { 0: (state: unknown) => state };
 
 export function createPersistConfig<S>(storage: Storage): PersistConfig<S> {

@@ -1,12 +1,8 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { FinancialScreen } from '../../account/FinancialScreen';
-import { ProfileScreen } from '../../account/ProfileScreen';
-import { BuySellScreen } from '../../trade/BuySellScreen/BuySellScreen';
-import { OrdersScreen } from '../../trade/OrdersScreen/OrdersScreen';
-import { PricesScreen } from '../../trade/PricesScreen/PricesScreen';
 import type { AppTabsParamList } from '../../ui/navigation/params';
 import { renderAppTabBar, TAB_OPTIONS } from '../AppTabBar';
+import { BuySellScreen, FinancialScreen, OrdersScreen, PricesScreen, ProfileScreen } from './lazyScreens';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { PricesScreen } from '../../trade/PricesScreen/PricesScreen';
 import type { AuthRouterParamList } from '../../ui/navigation/params';
 import { renderAppTabBar, TAB_OPTIONS } from '../AppTabBar';
 import { CrispTab } from './CrispTab';
+import { PricesScreen } from './lazyScreens';
 import { LoginStack } from './LoginStack';
 import { SignupStack } from './SignupStack';
 
 const Tabs = createBottomTabNavigator<AuthRouterParamList>();
 
-/** The four tabs before login. */
+/** The four tabs before login. The price list comes with the signed-in tabs' chunk. */
 export function AuthRouter() {
   return (
     <Tabs.Navigator initialRouteName="LoginScreen" tabBar={renderAppTabBar} screenOptions={TAB_OPTIONS}>

@@ -1,38 +1,40 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AgreementScreen } from '../../auth/identity/AgreementScreen';
-import { GoogleAuthScreen } from '../../auth/GoogleAuthScreen';
-import { SelectTwoStepTypeScreen } from '../../auth/SelectTwoStepTypeScreen';
-import { SetAuthTypeScreen } from '../../auth/lock/SetAuthTypeScreen';
 import { SmsCodeScreen } from '../../auth/SmsCodeScreen';
-import { StepOneScreen } from '../../auth/identity/StepOneScreen';
-import { StepThreeScreen } from '../../auth/identity/StepThreeScreen';
-import { UploadCard } from '../../auth/identity/UploadCard';
-import { UploadVideoScreen } from '../../auth/identity/UploadVideoScreen';
-import { BuySellInfoScreen } from '../../trade/BuySellInfoScreen/BuySellInfoScreen';
-import { OrderDetailScreen } from '../../trade/OrderDetailScreen/OrderDetailScreen';
-import { OrdersScreen } from '../../trade/OrdersScreen/OrdersScreen';
-import { PrefactorScreen } from '../../trade/PrefactorScreen/PrefactorScreen';
-import { SellPerfectScreen } from '../../trade/salePayment/SellPerfectScreen';
-import { SellVoucherScreen } from '../../trade/salePayment/SellVoucherScreen';
-import { WaitDepositScreen } from '../../trade/WaitDepositScreen/WaitDepositScreen';
-import { CardsScreen } from '../../account/CardsScreen';
-import { ChangePasswordScreen } from '../../account/ChangePasswordScreen';
 import { CrispScreen } from '../../account/CrispScreen';
-import { DepositScreen } from '../../account/money/DepositScreen';
-import { EditProfileScreen } from '../../account/EditProfileScreen';
-import { FaqScreen } from '../../account/FaqScreen';
-import { FinancialScreen } from '../../account/FinancialScreen';
-import { MainMenuScreen } from '../../account/MainMenuScreen';
-import { NewTicketScreen } from '../../account/tickets/NewTicketScreen';
-import { NotificationsScreen } from '../../account/NotificationsScreen';
-import { RefScreen } from '../../account/RefScreen';
-import { TicketsDetailScreen } from '../../account/tickets/TicketsDetailScreen';
-import { TicketsScreen } from '../../account/tickets/TicketsScreen';
-import { WithdrawScreen } from '../../account/money/WithdrawScreen';
 import type { MainStackParamList } from '../../ui/navigation/params';
 import { APP_NAME } from '../../ui/commonTexts';
 import { AppTabs } from './AppTabs';
+import {
+  AgreementScreen,
+  BuySellInfoScreen,
+  CardsScreen,
+  ChangePasswordScreen,
+  DepositScreen,
+  EditProfileScreen,
+  FaqScreen,
+  FinancialScreen,
+  GoogleAuthScreen,
+  MainMenuScreen,
+  NewTicketScreen,
+  NotificationsScreen,
+  OrderDetailScreen,
+  OrdersScreen,
+  PrefactorScreen,
+  RefScreen,
+  SelectTwoStepTypeScreen,
+  SellPerfectScreen,
+  SellVoucherScreen,
+  SetAuthTypeScreen,
+  StepOneScreen,
+  StepThreeScreen,
+  TicketsDetailScreen,
+  TicketsScreen,
+  UploadCard,
+  UploadVideoScreen,
+  WaitDepositScreen,
+  WithdrawScreen,
+} from './lazyScreens';
 import { MAIN_STACK_OPTIONS } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -40,7 +42,10 @@ const Stack = createStackNavigator<MainStackParamList>();
 // The tabs' title stands in wherever a label for this route is needed (instead of "AppRouter").
 const APP_ROUTER_OPTIONS = { title: APP_NAME };
 
-/** Everything after login; registration order is the route table's order. */
+/**
+ * Everything after login; registration order is the route table's order. The screens come in
+ * chunks fetched on demand; the code screen and the chat page are in the start script already.
+ */
 export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="AppRouter" screenOptions={MAIN_STACK_OPTIONS}>

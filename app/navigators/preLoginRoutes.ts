@@ -1,15 +1,17 @@
 import type React from 'react';
-import { AgreementScreen } from '../../auth/identity/AgreementScreen';
 import { ChangeAuthPasswordScreen } from '../../auth/ChangeAuthPasswordScreen';
 import { ForgetPasswordScreen } from '../../auth/ForgetPasswordScreen';
-import { PrivacyPolicyScreen } from '../../auth/PrivacyPolicyScreen';
 import { SmsChangePassword } from '../../auth/SmsChangePassword';
 import { SmsCodeScreen } from '../../auth/SmsCodeScreen';
-import { StepOneScreen } from '../../auth/identity/StepOneScreen';
-import { StepThreeScreen } from '../../auth/identity/StepThreeScreen';
-import { UploadCard } from '../../auth/identity/UploadCard';
-import { UploadVideoScreen } from '../../auth/identity/UploadVideoScreen';
 import type { PreLoginStackRoutes } from '../../ui/navigation/params';
+import {
+  AgreementScreen,
+  PrivacyPolicyScreen,
+  StepOneScreen,
+  StepThreeScreen,
+  UploadCard,
+  UploadVideoScreen,
+} from './lazyScreens';
 
 interface PreLoginRoute {
   name: keyof PreLoginStackRoutes;

@@ -42,7 +42,7 @@ describe.each([
     jest.useRealTimers();
   });
 
-  it(`come in order and open on ${first}`, () => {
+  it(`come in order and open on ${first}`, async () => {
     render(
       <NavigationContainer ref={navigationRef}>
         <Router />
@@ -51,6 +51,7 @@ describe.each([
     expect(tabOrder()).toEqual(tabs);
     // the login tab holds a stack: its own first route is the login form
     expect(navigationRef.getCurrentRoute()?.name).toBe(first);
-    expect(screen.getByText(`screen ${first}`)).toBeTruthy();
+    // the signed-in tabs' screens come in a chunk of their own
+    expect(await screen.findByText(`screen ${first}`)).toBeTruthy();
   });
 });
