@@ -21,7 +21,6 @@ async function main() {
   await startupFigures([base, now]);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-
     console.log('\nprice feed, this checkout');
     const after = await priceFeedFigures(browser, now.dir);
     const before = await priceFeedFigures(browser, base.dir, true);
