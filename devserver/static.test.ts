@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHash } from 'node:crypto';
 import { appPagePolicy, inlineScriptHashes } from './pagePolicy';
+import { cacheRule } from './static';
 import { request, startKit, type Kit } from './testkit';
 
 let kit: Kit;
@@ -38,6 +39,19 @@ describe('web build', () => {
     expect(r.status).toBe(status);
     expect(r.headers['content-type']).toContain(type);
     expect(r.text).toBe(body);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/index-94c59ff8d3b2041301f465372f8fc7fd.js', 'immutable'],
+    ['/assets/node_modules/vazirmatn/fonts/ttf/Vazirmatn-Bold.4ac4426bc38f337534dfc45b3dbd9283.ttf', 'immutable'],
+    ['/assets/assets/images/logo.2ef9c2bc36cddb756a0132b91dec4f64.png', 'immutable'],
+    ['/assets/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png', 'immutable'],
+    ['/assets/font.ttf', 'no-cache'],
+    ['/assets/logo.2ef9c2bc.png', 'no-cache'],
+    ['/manifest.json', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+  ])('%s is kept: %s', (path, rule) => {
+    expect(cacheRule(path)).toContain(rule);
   });
 
   it('answers 503 with a hint when no build exists', async () => {

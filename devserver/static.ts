@@ -47,6 +47,15 @@ export function resolveInside(root: string, urlPath: string): string | null {
   }
 }
 
+const FOREVER = 'public, max-age=31536000, immutable';
+/** The export names a file after its content (`index-<hash>.js`, `logo.<hash>@2x.png`). */
+const NAMED_BY_CONTENT = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** How long a file of the build may be kept: one named by its content never changes. */
+export function cacheRule(pathname: string): string {
+  return /\/_expo\/static\//.test(pathname) || NAMED_BY_CONTENT.test(pathname) ? FOREVER : 'no-cache';
+}
+
 /** A page of the build, with the policy its own inline scripts allow. */
 function sendPage(req: IncomingMessage, res: ServerResponse, file: string, host: string): void {
   const html = readFileSync(file);
@@ -84,8 +93,8 @@ export function serveDist(req: IncomingMessage, res: ServerResponse, distDir: st
   const file = pathname === '/' ? null : resolveInside(distDir, pathname);
   if (file && extname(file).toLowerCase() === '.html') return sendPage(req, res, file, host);
   if (file) {
-    // Hashed bundles may be cached; anything else is checked again each time.
-    sendFile(req, res, file, /\/_expo\/static\//.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    // Hashed scripts, faces and pictures may be kept; anything else is checked again each time.
+    sendFile(req, res, file, cacheRule(pathname));
     return;
   }
   // A missing asset is a 404; any other path is a route of the app.
