@@ -1,6 +1,7 @@
 // Price-feed benchmark of the buy/sell tab and the price list over one web build.
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
+import { DEMO, PASSWORD, signIn } from '../e2e/roads';
 import { BENCH_INIT, drive, perMessage, stats, variants, type Snapshot } from './drive';
 import { priceListFigures } from './priceList';
 
@@ -44,9 +45,7 @@ export async function priceFeedFigures(browser: Browser, distDir: string, quiet 
     const page = await context.newPage();
     await page.addInitScript({ content: BENCH_INIT });
     await page.goto(server.url);
-    await page.getByTestId('login-phone').fill('09121234567');
-    await page.getByTestId('login-password').fill('Demo@1234');
-    await page.getByText('ورود', { exact: true }).click();
+    await signIn(page, DEMO, PASSWORD);
     await page.getByTestId('tile-btc').waitFor({ timeout: 30000 });
     await page.waitForFunction(() => !!(globalThis as { __BENCH_SOCKET__?: unknown }).__BENCH_SOCKET__);
     // Stop the server's own feed; from here every message comes from the page.

@@ -1,9 +1,10 @@
 // Start-up of two web builds side by side: their scripts, and cold starts to the first form a
 // user can type into (the login form for a newcomer, the buy/sell tab for a signed-in user).
 import os from 'node:os';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import { DEMO, PASSWORD, signIn } from '../e2e/roads';
 import { stats } from './drive';
 import { atStart, kB, webScripts } from './scriptSizes';
 
@@ -74,13 +75,6 @@ async function coldStart(context: BrowserContext, url: string, selector: string)
   }
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('login-phone').fill('09121234567');
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByText('ورود', { exact: true }).click();
-  await page.getByTestId('buysell-top').waitFor({ timeout: 30_000 });
-}
 
 interface Timings {
   login: Start[];
@@ -98,7 +92,9 @@ async function timeStarts(builds: Build[]): Promise<Timings[]> {
     for (const server of servers) {
       const context = await browser.newContext(VIEW);
       const page = await context.newPage();
-      await signIn(page, server.url);
+      await page.goto(server.url);
+      await signIn(page, DEMO, PASSWORD);
+      await page.getByTestId('buysell-top').waitFor({ timeout: 30_000 });
       await page.close();
       signedIn.push(context);
     }
